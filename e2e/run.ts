@@ -1,0 +1,84 @@
+/**
+ * Runs the end-to-end tests: makes sure Debian's Chromium is there, builds the app,
+ * starts the reference server on a free port, and runs Playwright against it.
+ */
+import { spawn, spawnSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { createServer } from 'node:net'
+import path from 'node:path'
+
+const root = path.resolve(import.meta.dirname, '..')
+
+function findChromium(): string | null {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim()
+    if (found) return found
+  }
+  return null
+}
+
+function ensureChromium(): string {
+  const found = findChromium()
+  if (found) return found
+  if (process.getuid?.() === 0) {
+    console.log('Chromium is missing; installing Debian\'s chromium package…')
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' }
+    spawnSync('apt-get', ['update'], { stdio: 'inherit', env })
+    const install = spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env })
+    const again = install.status === 0 ? findChromium() : null
+    if (again) return again
+  }
+  console.error('The end-to-end tests need Chromium. Install it with "sudo apt-get install -y chromium" (Debian),\nor set CHROMIUM_PATH to a Chromium binary, and run the tests again.')
+  process.exit(1)
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address()
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))))
+    })
+  })
+}
+
+async function waitFor(url: string, ms: number): Promise<void> {
+  const until = Date.now() + ms
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return
+    } catch {
+      // not up yet
+    }
+    await new Promise(r => setTimeout(r, 200))
+  }
+  throw new Error(`The server did not answer on ${url}`)
+}
+
+const chromium = ensureChromium()
+if (!process.env.E2E_SKIP_BUILD) {
+  const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' })
+  if (build.status !== 0) process.exit(build.status ?? 1)
+}
+const port = await freePort()
+const dataDir = path.join(root, 'var', `e2e-${port}`)
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  cwd: root,
+  env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, LOG_LEVEL: 'warn' },
+  stdio: 'inherit',
+})
+let code = 1
+try {
+  await waitFor(`http://127.0.0.1:${port}/`, 20_000)
+  const run = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}`, CHROMIUM_PATH: chromium },
+  })
+  code = run.status ?? 1
+} finally {
+  server.kill()
+}
+process.exit(code)

@@ -1,0 +1,35 @@
+import { existsSync } from 'node:fs'
+import path from 'node:path'
+import Fastify, { type FastifyInstance } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import type { ServerConfig } from './config'
+
+/** The reference server: the built app, plus the services that later features register. */
+export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
+  const app = Fastify({ logger: { level: process.env.LOG_LEVEL ?? 'warn' }, bodyLimit: 64 * 1024 })
+
+  const mediaService = path.join(import.meta.dirname, 'mediaService.ts')
+  if (existsSync(mediaService)) {
+    const { registerMediaService } = await import('./mediaService')
+    await registerMediaService(app, { mediaDir: config.mediaDir })
+  }
+
+  if (!existsSync(path.join(config.staticDir, 'index.html'))) {
+    throw new Error(`No built app in ${config.staticDir}: run "npm run build" first (npm start does).`)
+  }
+  await app.register(fastifyStatic, {
+    root: config.staticDir,
+    // Hashed bundles can be cached for good; the page itself must always be fresh.
+    setHeaders: (res, file) => {
+      res.setHeader('Cache-Control', file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache')
+    },
+  })
+  // Paths of the app's own screens are answered with the app, so reloads and deep links work.
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method === 'GET' && !request.url.startsWith('/assets/') && (request.headers.accept ?? '').includes('text/html')) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html')
+    }
+    return reply.code(404).send({ error: 'Not found' })
+  })
+  return app
+}

@@ -1,0 +1,20 @@
+import { createRouter, createWebHistory } from '@ionic/vue-router'
+import type { RouteRecordRaw, Router } from 'vue-router'
+import { getMiniAppKey } from '@/data/build'
+import WorkoutCategoryListPage from '@/screens/home/WorkoutCategoryListPage.vue'
+
+/** Where unknown paths (and the empty path at launch) land. */
+export function fallbackPath(editionKey = getMiniAppKey()): string {
+  return editionKey === 'default' ? '/app/home' : `/app/home/${editionKey}`
+}
+
+/** Each screen's route; later screens add theirs here as they are built. */
+export const routes: RouteRecordRaw[] = [
+  { path: '/app/home', name: 'app.home', component: () => import('@/screens/home/HomePage.vue') },
+  { path: '/app/home/:categoryKey', name: 'app.workout-category-list', component: WorkoutCategoryListPage },
+  { path: '/:pathMatch(.*)*', redirect: () => fallbackPath() },
+]
+
+export function createAppRouter(): Router {
+  return createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes })
+}

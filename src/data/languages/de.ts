@@ -1,0 +1,5 @@
+import type { TextKey } from './en'
+
+export const de: Partial<Record<TextKey, string>> = {
+  LANGUAGE: 'de',
+}

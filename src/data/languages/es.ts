@@ -1,0 +1,5 @@
+import type { TextKey } from './en'
+
+export const es: Partial<Record<TextKey, string>> = {
+  LANGUAGE: 'es',
+}

@@ -1,0 +1,5 @@
+import type { TextKey } from './en'
+
+export const esla: Partial<Record<TextKey, string>> = {
+  LANGUAGE: 'esla',
+}

@@ -1,0 +1,5 @@
+import type { TextKey } from './en'
+
+export const fr: Partial<Record<TextKey, string>> = {
+  LANGUAGE: 'fr',
+}

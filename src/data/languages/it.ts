@@ -1,0 +1,5 @@
+import type { TextKey } from './en'
+
+export const it: Partial<Record<TextKey, string>> = {
+  LANGUAGE: 'it',
+}

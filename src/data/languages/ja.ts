@@ -1,0 +1,5 @@
+import type { TextKey } from './en'
+
+export const ja: Partial<Record<TextKey, string>> = {
+  LANGUAGE: 'ja',
+}

@@ -1,0 +1,5 @@
+import type { TextKey } from './en'
+
+export const pt: Partial<Record<TextKey, string>> = {
+  LANGUAGE: 'pt',
+}

@@ -1,0 +1,5 @@
+import type { TextKey } from './en'
+
+export const ru: Partial<Record<TextKey, string>> = {
+  LANGUAGE: 'ru',
+}

@@ -1,0 +1,5 @@
+import type { TextKey } from './en'
+
+export const tr: Partial<Record<TextKey, string>> = {
+  LANGUAGE: 'tr',
+}

@@ -1,0 +1,5 @@
+import type { TextKey } from './en'
+
+export const zh: Partial<Record<TextKey, string>> = {
+  LANGUAGE: 'zh',
+}

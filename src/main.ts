@@ -1,0 +1,81 @@
+/**
+ * Composition root: picks the platform once, builds the data modules and the app context,
+ * configures the text table and the screen framework, mounts the app, then runs start-up.
+ */
+import { createApp } from 'vue'
+import { IonicVue, menuController } from '@ionic/vue'
+import '@ionic/vue/css/core.css'
+import '@ionic/vue/css/normalize.css'
+import '@ionic/vue/css/structure.css'
+import '@ionic/vue/css/typography.css'
+import './theme.css'
+import App from './App.vue'
+import { selectPlatform } from '@/platform/select'
+import { BUILD } from '@/data/build'
+import { createAppContext } from '@/app/createContext'
+import { putLanguageInUse, startLanguage } from '@/app/language'
+import { createAppRouter } from '@/app/router'
+import { APP_CONTEXT, BODY_CTRL } from '@/app/injection'
+import { BodyCtrl } from '@/app/BodyCtrl'
+import { menuState } from '@/app/shell'
+import { ERROR_ACTIONS, Startup, errorCategory, frameworkErrorLabel, uncaughtErrorLabel } from '@/app/startup'
+import { appEvents } from '@/app/events'
+import { createStartupHooks } from '@/app/hooks'
+
+async function main() {
+  const { platform } = await selectPlatform(location.search)
+  const ctx = createAppContext(platform)
+
+  // Uncaught errors are reported from inside the phone app only.
+  window.addEventListener('error', event => {
+    if (!ctx.onPhone) return
+    const label = uncaughtErrorLabel({
+      message: event.message, source: event.filename, line: event.lineno || undefined,
+      column: event.colno || undefined, name: event.error?.name, stack: event.error?.stack,
+    }, platform.device.userAgent())
+    void platform.analytics.trackEvent(errorCategory(ctx.os), ERROR_ACTIONS.uncaught, label, 0)
+  })
+
+  putLanguageInUse(startLanguage(platform.local, platform.globalization), platform.local)
+
+  const body = new BodyCtrl()
+  const router = createAppRouter()
+  const app = createApp(App)
+    .use(IonicVue, {
+      backButtonText: '',
+      swipeBackEnabled: false,
+      // The back key is ours (priorities in the platform layer); Ionic must not act on it too.
+      hardwareBackButton: false,
+      mode: ctx.os === 'ios' ? 'ios' : 'md',
+      ...(window as { Ionic?: { config?: object } }).Ionic?.config,
+    })
+    .use(router)
+    .provide(APP_CONTEXT, ctx)
+    .provide(BODY_CTRL, body)
+
+  app.config.errorHandler = (error, _instance, info) => {
+    platform.log.warn('Screen error', info, error)
+    if (!ctx.onPhone) return
+    const e = error instanceof Error ? error : new Error(String(error))
+    const label = frameworkErrorLabel(e.message, e.stack ?? '', ctx.services.userService.getUserSettings().preferredLanguage)
+    void platform.analytics.trackEvent(errorCategory(ctx.os), ERROR_ACTIONS.framework, label, 0)
+  }
+
+  await router.isReady()
+  app.mount('#app')
+
+  const startup = new Startup(ctx, {
+    currentPath: () => router.currentRoute.value.path,
+    hasTypeId: () => 'typeId' in router.currentRoute.value.params,
+    goBack: () => router.back(),
+    goToWorkoutList: () => void router.push({ name: 'app.workout-category-list', params: { categoryKey: BUILD.MINI_APP_KEY } }),
+    isMenuOpen: () => menuState.open,
+    closeMenu: () => void menuController.close(),
+  }, {
+    ...createStartupHooks(ctx, body, router),
+    restartWorkoutVideo: () => appEvents.restartWorkoutVideo.emit(),
+  })
+  await startup.onReady()
+}
+
+void main()

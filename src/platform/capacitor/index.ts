@@ -1,0 +1,67 @@
+import type { Logger, Platform } from '../ports'
+import { createAnalytics, capacitorAppEvents } from './analytics'
+import { capacitorLifecycle, createBackButton, createLaunchLinks } from './app'
+import { capacitorAudio } from './audio'
+import { capacitorBrowser, capacitorOpener, createAppAvailability } from './browsing'
+import { capacitorGlobalization, createDeviceFacts, readDeviceInfo } from './device'
+import { capacitorFiles } from './files'
+import { CapacitorHealthConnect, CapacitorHealthKit } from './health'
+import { capacitorHttp } from './http'
+import { consoleLog } from './log'
+import { createMailComposer } from './mail'
+import { CapacitorNotifications } from './notifications'
+import { capacitorKeepAwake, capacitorKeyboard, capacitorSplash, capacitorStatusBar, createOrientation } from './screen'
+import { createShareSheet } from './share'
+import { capacitorSocial } from './social'
+import { CapacitorSqlStore } from './sql'
+import { LocalStorageValues, preferencesStore } from './storage'
+import { capacitorTimePicker } from './timePicker'
+import { createInlineVideo } from './video'
+import { capacitorVolume } from './volume'
+
+/**
+ * The phone: Capacitor's plugins where one exists, thin plugins of our own
+ * (documented in their files) for the rest. Asynchronous because the device facts
+ * and the orientation are read once here and answered synchronously afterwards.
+ */
+export async function createCapacitorPlatform(log: Logger = consoleLog): Promise<Platform> {
+  const [info, orientation] = await Promise.all([readDeviceInfo(), createOrientation()])
+  if (!info) log.warn('Device facts could not be read; the platform name is unknown')
+  const device = createDeviceFacts(info)
+  const platform = device.platform()
+
+  return {
+    kind: 'capacitor',
+    kv: preferencesStore,
+    local: new LocalStorageValues(log),
+    sql: new CapacitorSqlStore(),
+    audio: capacitorAudio,
+    video: createInlineVideo(platform === 'android'),
+    notifications: new CapacitorNotifications(),
+    timePicker: capacitorTimePicker,
+    files: capacitorFiles,
+    http: capacitorHttp,
+    share: createShareSheet(log),
+    social: capacitorSocial,
+    mail: createMailComposer(log),
+    browser: capacitorBrowser,
+    opener: capacitorOpener,
+    apps: createAppAvailability(platform),
+    analytics: createAnalytics(log),
+    appEvents: capacitorAppEvents,
+    globalization: capacitorGlobalization,
+    device,
+    splash: capacitorSplash,
+    statusBar: capacitorStatusBar,
+    orientation,
+    volume: capacitorVolume,
+    keyboard: capacitorKeyboard,
+    backButton: createBackButton(),
+    lifecycle: capacitorLifecycle,
+    links: createLaunchLinks(log),
+    healthKit: new CapacitorHealthKit(),
+    googleFit: new CapacitorHealthConnect(),
+    keepAwake: capacitorKeepAwake,
+    log,
+  }
+}

@@ -1,0 +1,27 @@
+import { createSimulatedPhone, type SimulatedPhone } from './index'
+import { createWebPlatform, consoleLogger } from '../web'
+
+declare global {
+  interface Window {
+    /** The simulated phone of this page, for demos and the end-to-end tests. */
+    __kalvoraPhone?: SimulatedPhone
+  }
+}
+
+/** A simulated phone in a desktop browser: real storage, history, network and files beneath it. */
+export async function createBrowserPhone(os: 'ios' | 'android'): Promise<SimulatedPhone> {
+  const web = createWebPlatform(consoleLogger)
+  const output = await import('./webAudioOutput').then(m => m.createWebAudioOutput(consoleLogger)).catch(() => undefined)
+  const phone = createSimulatedPhone(os, {
+    kv: web.kv,
+    local: web.local,
+    sql: web.sql,
+    http: web.http,
+    files: web.files,
+    audioOutput: output,
+    log: consoleLogger,
+    answers: { languageTag: navigator.language },
+  })
+  window.__kalvoraPhone = phone
+  return phone
+}

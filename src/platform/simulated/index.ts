@@ -1,0 +1,234 @@
+/**
+ * A simulated iOS or Android phone. Every phone service is present, every call is written
+ * to a log (name, arguments, time), and the answers are settable. Node tests use it directly;
+ * in the browser `?platform=ios|android` selects it, with real storage, network and files beneath.
+ */
+import type {
+  AudioPlayer, FileStore, HttpClient, KeyValueStore, LocalValues, Logger, MailResult,
+  PermissionAnswer, Platform, PlatformName, ShareResult, SqlStore,
+} from '../ports'
+import { BackRegistry } from '../shared/backRegistry'
+import { Handlers } from '../shared/handlers'
+import { memoryFiles, memoryKv, memoryLocal } from './memory'
+
+export interface CallRecord {
+  name: string
+  args: unknown[]
+  /** Date.now() when the call was made (fake timers replace it). */
+  time: number
+}
+
+export interface SimAnswers {
+  /** Tag the globalization service answers; null makes it fail. */
+  languageTag: string | null
+  /** false: the platform's name cannot be read. */
+  platformReadable: boolean
+  isIPad: boolean
+  healthAvailable: boolean
+  healthPermission: PermissionAnswer
+  mailAccount: boolean
+  mailResult: MailResult
+  notificationPermission: PermissionAnswer
+  /** 0 to 1 */
+  volume: number
+  /** Apps (schemes or package ids) that are installed. */
+  installedApps: string[]
+  networkDown: boolean
+  shareResult: ShareResult
+  /** What the time picker answers; null = cancelled. */
+  pickedTime: { hour: number; minute: number } | null
+  launchUrl: string | null
+  /** Body weight the health store holds, in pounds. */
+  healthWeight: number | null
+}
+
+export interface SimulatedPhone {
+  platform: Platform
+  os: 'ios' | 'android'
+  calls: CallRecord[]
+  answers: SimAnswers
+  /** Calls whose name is `name` (or starts with `name.` when it names a port). */
+  callsOf(name: string): CallRecord[]
+  clearCalls(): void
+  pressBack(): void
+  /** True once the back key handed control to the platform (the app was left). */
+  readonly exited: boolean
+  goBackground(): void
+  goForeground(): void
+  openLink(url: string): void
+  tapNotification(id: number): void
+  rotate(orientation: 'portrait' | 'landscape'): void
+}
+
+export interface SimOptions {
+  kv?: KeyValueStore
+  local?: LocalValues
+  sql?: SqlStore
+  http?: HttpClient
+  files?: FileStore
+  /** Something that actually sounds the cues (Web Audio in the browser). */
+  audioOutput?: Pick<AudioPlayer, 'preloadComplex' | 'preloadSimple' | 'play' | 'unload'>
+  answers?: Partial<SimAnswers>
+  log?: Logger
+}
+
+const quietLog: Logger = { debug: () => {}, info: () => {}, warn: () => {} }
+
+export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions = {}): SimulatedPhone {
+  const calls: CallRecord[] = []
+  const answers: SimAnswers = {
+    languageTag: 'en-US', platformReadable: true, isIPad: false, healthAvailable: true,
+    healthPermission: 'granted', mailAccount: true, mailResult: 'sent', notificationPermission: 'granted',
+    volume: 1, installedApps: [], networkDown: false, shareResult: 'shared', pickedTime: { hour: 7, minute: 0 },
+    launchUrl: null, healthWeight: null,
+    ...options.answers,
+  }
+  const record = (name: string, args: unknown[]) => { calls.push({ name, args, time: Date.now() }) }
+  /** Wraps each method of a port so that its calls are logged. */
+  function logged<T extends object>(port: string, impl: T): T {
+    const out = { ...impl } as Record<string, unknown>
+    for (const [key, value] of Object.entries(impl)) {
+      if (typeof value === 'function') {
+        out[key] = (...args: unknown[]) => {
+          record(`${port}.${key}`, args)
+          return (value as (...a: unknown[]) => unknown).apply(impl, args)
+        }
+      }
+    }
+    return out as T
+  }
+
+  const back = new BackRegistry()
+  const pause = new Handlers()
+  const resume = new Handlers()
+  const links = new Handlers<[string]>()
+  const taps = new Handlers<[number]>()
+  const rotations = new Handlers<['portrait' | 'landscape']>()
+  let exited = false
+  let orientation: 'portrait' | 'landscape' = 'portrait'
+  const nothing = async () => {}
+  const offline = { ok: false as const, status: 0, error: 'The network is down' }
+
+  const baseHttp = options.http
+  const http: HttpClient = {
+    get: async <T>(url: string) => (answers.networkDown || !baseHttp ? offline : baseHttp.get<T>(url)),
+    post: async <T>(url: string, body: unknown) => (answers.networkDown || !baseHttp ? offline : baseHttp.post<T>(url, body)),
+  }
+  const baseFiles = options.files ?? memoryFiles(url => http.get(url))
+  const files: FileStore = {
+    ...baseFiles,
+    urlOf: p => baseFiles.urlOf(p),
+    exists: p => baseFiles.exists(p),
+    list: d => baseFiles.list(d),
+    remove: p => baseFiles.remove(p),
+    download: async (url, path) => (answers.networkDown ? { ok: false, error: offline.error } : baseFiles.download(url, path)),
+  }
+  const out = options.audioOutput
+  const missingSql = () => Promise.reject(new Error('No SQL store was given to the simulated phone'))
+
+  const platform: Platform = {
+    kind: 'simulated',
+    kv: options.kv ?? memoryKv(),
+    local: options.local ?? memoryLocal(),
+    sql: options.sql ?? { open: missingSql, run: missingSql, transaction: missingSql, close: nothing },
+    audio: logged('audio', {
+      available: true,
+      preloadComplex: async (id: string, path: string, voices: number) => { await out?.preloadComplex(id, path, voices) },
+      preloadSimple: async (id: string, path: string) => { await out?.preloadSimple(id, path) },
+      play: async (id: string, duck: 'true' | 'false') => { await out?.play(id, duck) },
+      unload: async (id: string) => { await out?.unload(id) },
+      setDuckingMode: nothing,
+    } satisfies AudioPlayer),
+    video: logged('video', { available: os === 'android', play: nothing, stop: nothing }),
+    notifications: logged('notifications', {
+      available: true,
+      requestPermission: async () => answers.notificationPermission,
+      checkPermission: async () => answers.notificationPermission,
+      schedule: nothing,
+      cancel: nothing,
+      onTap: (h: (id: number) => void) => taps.add(h),
+    }),
+    timePicker: logged('timePicker', { available: true, pick: async () => answers.pickedTime }),
+    files: logged('files', files),
+    http: logged('http', http),
+    share: logged('share', { available: true, share: async () => answers.shareResult }),
+    social: logged('social', { available: true, post: async () => answers.shareResult }),
+    mail: logged('mail', {
+      hasAccount: async () => answers.mailAccount,
+      open: async () => (answers.mailAccount ? answers.mailResult : 'unavailable'),
+    }),
+    browser: logged('browser', { open: nothing }),
+    opener: logged('opener', { open: async () => true }),
+    apps: logged('apps', { available: true, isInstalled: async (id: string) => answers.installedApps.includes(id) }),
+    analytics: logged('analytics', { start: nothing, trackView: nothing, trackEvent: nothing }),
+    appEvents: logged('appEvents', { activate: async () => 'activated' }),
+    globalization: logged('globalization', {
+      available: true,
+      preferredLanguage: async () => {
+        if (answers.languageTag === null) throw new Error('The globalization service failed')
+        return answers.languageTag
+      },
+      interfaceLanguage: () => answers.languageTag,
+      preferredLanguages: () => (answers.languageTag ? [answers.languageTag] : []),
+    }),
+    device: {
+      platform: (): PlatformName | null => (answers.platformReadable ? os : null),
+      isPhone: true,
+      version: () => (os === 'ios' ? '18.2' : '15'),
+      model: () => (answers.isIPad ? 'iPad13,1' : os === 'ios' ? 'iPhone15,2' : 'Pixel 8'),
+      isIPad: () => answers.isIPad,
+      userAgent: () => `Simulated ${os} phone`,
+    },
+    splash: logged('splash', { hide: nothing }),
+    statusBar: logged('statusBar', { setDefaultStyle: nothing, show: nothing, hide: nothing }),
+    orientation: logged('orientation', {
+      lock: nothing,
+      unlock: nothing,
+      current: () => orientation,
+      onChange: (h: (o: 'portrait' | 'landscape') => void) => rotations.add(h),
+    }),
+    volume: logged('volume', { available: true, level: async () => answers.volume }),
+    keyboard: logged('keyboard', { hide: nothing }),
+    backButton: logged('backButton', {
+      register: (priority: number, handler: () => void) => back.register(priority, handler),
+      exitApp: () => { exited = true },
+    }),
+    lifecycle: { onPause: h => pause.add(h), onResume: h => resume.add(h) },
+    links: logged('links', {
+      launchUrl: async () => answers.launchUrl,
+      onOpen: (h: (url: string) => void) => links.add(h),
+    }),
+    healthKit: logged('healthKit', {
+      isAvailable: async () => os === 'ios' && answers.healthAvailable,
+      requestAuthorization: async () => answers.healthPermission,
+      saveWorkout: nothing,
+      readWeight: async () => answers.healthWeight,
+    }),
+    googleFit: logged('googleFit', {
+      isAvailable: async () => os === 'android' && answers.healthAvailable,
+      requestAuthorization: async () => answers.healthPermission,
+      store: nothing,
+    }),
+    keepAwake: logged('keepAwake', { keepAwake: nothing, allowSleep: nothing }),
+    log: options.log ?? quietLog,
+  }
+
+  return {
+    platform,
+    os,
+    calls,
+    answers,
+    callsOf: name => calls.filter(c => c.name === name || c.name.startsWith(`${name}.`)),
+    clearCalls: () => { calls.length = 0 },
+    pressBack: () => {
+      record('device.backKey', [])
+      if (!back.dispatch()) exited = true
+    },
+    get exited() { return exited },
+    goBackground: () => { record('device.background', []); pause.emit() },
+    goForeground: () => { record('device.foreground', []); resume.emit() },
+    openLink: url => { record('device.openLink', [url]); links.emit(url) },
+    tapNotification: id => { record('device.tapNotification', [id]); taps.emit(id) },
+    rotate: o => { orientation = o; record('device.rotate', [o]); rotations.emit(o) },
+  }
+}

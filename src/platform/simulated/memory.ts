@@ -1,0 +1,34 @@
+import type { FileStore, HttpResult, KeyValueStore, LocalValues } from '../ports'
+
+export function memoryKv(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial))
+  return { data, get: async key => data.get(key) ?? null, set: async (key, value) => { data.set(key, value) } }
+}
+
+export function memoryLocal(initial: Record<string, string> = {}): LocalValues & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial))
+  return { data, get: key => data.get(key) ?? null, set: (key, value) => { data.set(key, value) } }
+}
+
+/** Private files kept in memory; a download asks `fetchFile` for the address. */
+export function memoryFiles(fetchFile: (url: string) => Promise<HttpResult>): FileStore & { data: Map<string, unknown> } {
+  const data = new Map<string, unknown>()
+  const norm = (p: string) => p.replace(/^\/+/, '')
+  return {
+    data,
+    available: true,
+    urlOf: async path => (data.has(norm(path)) ? `sim-file://${norm(path)}` : null),
+    exists: async path => data.has(norm(path)),
+    list: async dir => {
+      const prefix = norm(dir.endsWith('/') ? dir : `${dir}/`)
+      return [...data.keys()].filter(k => k.startsWith(prefix) && !k.slice(prefix.length).includes('/')).map(k => k.slice(prefix.length))
+    },
+    download: async (url, path) => {
+      const answer = await fetchFile(url)
+      if (!answer.ok) return { ok: false, error: answer.error }
+      data.set(norm(path), answer.data)
+      return { ok: true }
+    },
+    remove: async path => { data.delete(norm(path)) },
+  }
+}

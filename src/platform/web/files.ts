@@ -1,0 +1,45 @@
+import type { DownloadResult, FileStore } from '../ports'
+
+const CACHE = 'kalvora-files'
+/** Files live in Cache Storage under this made-up origin-relative prefix. */
+const keyOf = (path: string) => new URL(`/__files__/${path.replace(/^\/+/, '')}`, location.origin).href
+
+/** The app's private files in the desktop preview: Cache Storage, so downloads are real and survive reloads. */
+export function createWebFiles(): FileStore {
+  const open = () => caches.open(CACHE)
+  const objectUrls = new Map<string, string>()
+  return {
+    available: typeof caches !== 'undefined',
+    async urlOf(path) {
+      const cached = objectUrls.get(path)
+      if (cached) return cached
+      const response = await (await open()).match(keyOf(path))
+      if (!response) return null
+      const url = URL.createObjectURL(await response.blob())
+      objectUrls.set(path, url)
+      return url
+    },
+    async exists(path) {
+      return (await (await open()).match(keyOf(path))) !== undefined
+    },
+    async list(dir) {
+      const prefix = keyOf(dir.endsWith('/') ? dir : `${dir}/`)
+      const keys = await (await open()).keys()
+      return keys.map(r => r.url).filter(u => u.startsWith(prefix)).map(u => decodeURIComponent(u.slice(prefix.length))).filter(n => !n.includes('/'))
+    },
+    async download(url, path): Promise<DownloadResult> {
+      try {
+        const response = await fetch(url)
+        if (!response.ok) return { ok: false, error: `HTTP ${response.status}` }
+        await (await open()).put(keyOf(path), response)
+        return { ok: true }
+      } catch (error) {
+        return { ok: false, error: error instanceof Error ? error.message : String(error) }
+      }
+    },
+    async remove(path) {
+      await (await open()).delete(keyOf(path))
+      objectUrls.delete(path)
+    },
+  }
+}

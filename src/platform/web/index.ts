@@ -1,0 +1,107 @@
+import type { Logger, Platform, PlatformName } from '../ports'
+import { BackRegistry } from '../shared/backRegistry'
+import { Handlers } from '../shared/handlers'
+import { createWebStorage } from './storage'
+import { webHttp } from './http'
+import { createWebFiles } from './files'
+import { createWebSqlStore } from './sql'
+
+export const consoleLogger: Logger = {
+  debug: (...args) => console.debug(...args),
+  info: (...args) => console.info(...args),
+  warn: (...args) => console.warn(...args),
+}
+
+const unavailable = async () => 'unavailable' as const
+const nothing = async () => {}
+
+function createWakeLock() {
+  let sentinel: WakeLockSentinel | null = null
+  return {
+    async keepAwake() {
+      try {
+        sentinel = (await navigator.wakeLock?.request('screen')) ?? null
+      } catch {
+        // The browser may refuse (hidden tab, no user gesture); the workout runs on regardless.
+        sentinel = null
+      }
+    },
+    async allowSleep() {
+      await sentinel?.release().catch(() => {})
+      sentinel = null
+    },
+  }
+}
+
+/** The desktop preview: real storage, network and files; the phone's own services are absent. */
+export function createWebPlatform(log: Logger = consoleLogger): Platform {
+  const { kv, local } = createWebStorage(log)
+  const back = new BackRegistry()
+  const pause = new Handlers()
+  const resume = new Handlers()
+  if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => (document.hidden ? pause.emit() : resume.emit()))
+  }
+  const orientationOf = (): 'portrait' | 'landscape' =>
+    typeof matchMedia !== 'undefined' && matchMedia('(orientation: landscape)').matches ? 'landscape' : 'portrait'
+
+  return {
+    kind: 'web',
+    kv,
+    local,
+    sql: createWebSqlStore(),
+    audio: {
+      available: false,
+      preloadComplex: nothing, preloadSimple: nothing, play: nothing, unload: nothing, setDuckingMode: nothing,
+    },
+    video: { available: false, play: nothing, stop: nothing },
+    notifications: { available: false, requestPermission: unavailable, checkPermission: unavailable, schedule: nothing, cancel: nothing, onTap: () => () => {} },
+    timePicker: { available: false, pick: async () => null },
+    files: createWebFiles(),
+    http: webHttp,
+    share: { available: false, share: unavailable },
+    social: { available: false, post: unavailable },
+    mail: { hasAccount: async () => false, open: unavailable },
+    browser: { open: async url => { window.open(url, '_blank', 'noopener') } },
+    opener: { open: async url => window.open(url, '_blank', 'noopener') !== null },
+    apps: { available: false, isInstalled: async () => false },
+    analytics: { start: nothing, trackView: nothing, trackEvent: nothing },
+    appEvents: { activate: async () => 'not on a phone' },
+    globalization: {
+      available: true,
+      preferredLanguage: async () => navigator.language,
+      interfaceLanguage: () => navigator.language || null,
+      preferredLanguages: () => navigator.languages ?? [],
+    },
+    device: {
+      platform: (): PlatformName => 'web',
+      isPhone: false,
+      version: () => '',
+      model: () => 'browser',
+      isIPad: () => false,
+      userAgent: () => navigator.userAgent,
+    },
+    splash: { hide: nothing },
+    statusBar: { setDefaultStyle: nothing, show: nothing, hide: nothing },
+    orientation: {
+      lock: nothing,
+      unlock: nothing,
+      current: orientationOf,
+      onChange: handler => {
+        const query = matchMedia('(orientation: landscape)')
+        const listener = () => handler(orientationOf())
+        query.addEventListener('change', listener)
+        return () => query.removeEventListener('change', listener)
+      },
+    },
+    volume: { available: false, level: async () => 1 },
+    keyboard: { hide: nothing },
+    backButton: { register: (p, h) => back.register(p, h), exitApp: () => {} },
+    lifecycle: { onPause: h => pause.add(h), onResume: h => resume.add(h) },
+    links: { launchUrl: async () => null, onOpen: () => () => {} },
+    healthKit: { isAvailable: async () => false, requestAuthorization: unavailable, saveWorkout: nothing, readWeight: async () => null },
+    googleFit: { isAvailable: async () => false, requestAuthorization: unavailable, store: nothing },
+    keepAwake: createWakeLock(),
+    log,
+  }
+}
