@@ -36,7 +36,8 @@ async function main() {
     void platform.analytics.trackEvent(errorCategory(ctx.os), ERROR_ACTIONS.uncaught, label, 0)
   })
 
-  putLanguageInUse(startLanguage(platform.local, platform.globalization), platform.local)
+  // The start language's table is loaded before the first screen, so no bare keys show.
+  await putLanguageInUse(startLanguage(platform.local, platform.globalization), platform.local)
 
   const body = new BodyCtrl()
   const router = createAppRouter()

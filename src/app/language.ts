@@ -3,13 +3,13 @@ import { BUILD } from '@/data/build'
 import { appNames } from '@/data/editions'
 import { codeForTag, isLanguageCode, setLanguageInUse } from '@/data/i18n'
 import { LOCAL_KEYS } from '@/data/records'
-import type { LanguageCode } from '@/data/languages'
+import type { LanguageCode } from '@/data/languages/codes'
 import type { Globalization } from '@/platform/ports'
 
 /** Puts a language in use and remembers it for the first moments of the next launch. */
-export function putLanguageInUse(code: LanguageCode, local: LocalValues): void {
-  setLanguageInUse(code)
+export function putLanguageInUse(code: LanguageCode, local: LocalValues): Promise<void> {
   local.set(LOCAL_KEYS.language, code)
+  return setLanguageInUse(code)
 }
 
 /** Sets the edition's display name for a language. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSimulatedPhone } from '@/platform/simulated'
 import { memoryKv, memoryLocal } from '@/platform/simulated/memory'
-import { languageInUse, setLanguageInUse } from '@/data/i18n'
+import { languageInUse, languageSwitched, setLanguageInUse } from '@/data/i18n'
 import { recordDefaults } from '@/data/records'
 import { createAppContext } from './createContext'
 import { Startup, appBackKey, type Navigation } from './startup'
@@ -28,7 +28,7 @@ const stored = (kv: { data: Map<string, string> }, key: string) => JSON.parse(kv
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 2, 10, 21, 0) })
-  setLanguageInUse('EN')
+  void setLanguageInUse('EN')
 })
 afterEach(() => vi.useRealTimers())
 
@@ -57,6 +57,7 @@ describe('first use', () => {
     const { kv, local, startup, hooks } = launch({ tag })
     await startup.onReady()
     await vi.runAllTimersAsync()
+    await languageSwitched()
     expect(languageInUse.value).toBe(code)
     expect(stored(kv, 'userSettings').preferredLanguage).toBe(code)
     expect(local.data.get('NG_TRANSLATE_LANG_KEY')).toBe(code)
@@ -110,6 +111,7 @@ describe('return start', () => {
     // The instance a screen took before the answer arrived now holds the stored list.
     expect(list.savedWorkouts.map(w => w.name)).toEqual(['A', 'B'])
     expect(ctx.services.userService.getUserSettings().launchTaps).toBe(0)
+    await languageSwitched()
     expect(languageInUse.value).toBe('DE')
     expect(hooks.downloadAllExerciseAudio).toHaveBeenCalledWith('DE')
   })
@@ -163,13 +165,14 @@ describe('timed steps after ready', () => {
 })
 
 describe('Android back key', () => {
-  it.each([
-    ['menu open', { isMenuOpen: () => true, currentPath: () => '/app/settings' }, 'closeMenu'],
-    ['length selection', { currentPath: () => '/app/home/cardio/2', hasTypeId: () => true }, 'goBack'],
-    ['workout list', { currentPath: () => '/app/home/cardio' }, 'exit'],
-    ['settings', { currentPath: () => '/app/settings' }, 'goToWorkoutList'],
-    ['audio settings', { currentPath: () => '/app/settings/audio' }, 'goToWorkoutList'],
-  ] as const)('on the %s', (_where, over, expected) => {
+  const at = (path: string, extra: Partial<Navigation> = {}): Partial<Navigation> => ({ currentPath: () => path, ...extra })
+  it.each<[string, Partial<Navigation>, string]>([
+    ['menu open', at('/app/settings', { isMenuOpen: () => true }), 'closeMenu'],
+    ['length selection', at('/app/home/cardio/2', { hasTypeId: () => true }), 'goBack'],
+    ['workout list', at('/app/home/cardio'), 'exit'],
+    ['settings', at('/app/settings'), 'goToWorkoutList'],
+    ['audio settings', at('/app/settings/audio'), 'goToWorkoutList'],
+  ])('on the %s', (_where, over, expected) => {
     const n = nav(over)
     const exit = vi.fn()
     appBackKey(n, exit)

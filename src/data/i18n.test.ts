@@ -1,5 +1,5 @@
 import { describe, expect, it, afterEach } from 'vitest'
-import { codeForTag, setLanguageInUse, t } from './i18n'
+import { codeForTag, languageInUse, lookupIn, setLanguageInUse, t } from './i18n'
 
 describe('codeForTag', () => {
   it.each([
@@ -20,9 +20,18 @@ describe('t', () => {
   })
 
   it('shows a key the language lacks as the key itself, with no English fall-back', () => {
-    setLanguageInUse('DE')
-    expect(t('KEY_NOBODY_HAS')).toBe('KEY_NOBODY_HAS')
+    const german = { HOME_MENU: 'Startseite' }
+    expect(lookupIn(german, 'HOME_MENU')).toBe('Startseite')
+    expect(lookupIn(german, 'SETTINGS_MENU')).toBe('SETTINGS_MENU')
     // 'constructor' exists on every object's prototype; it must not leak through the lookup.
-    expect(t('constructor')).toBe('constructor')
+    expect(lookupIn(german, 'constructor')).toBe('constructor')
+  })
+
+  it('switches only once the table has loaded, and the last of overlapping switches wins', async () => {
+    const first = setLanguageInUse('DE')
+    const second = setLanguageInUse('TR')
+    await Promise.all([first, second])
+    expect(languageInUse.value).toBe('TR')
+    expect(t('LANGUAGE')).toBe('tr')
   })
 })

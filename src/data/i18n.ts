@@ -2,11 +2,15 @@
  * Text lookup. There is deliberately no fall-back to English: a key the language in use
  * lacks shows as the key itself, and a text that is no key (a user's workout name) shows unchanged.
  */
-import { ref, readonly } from 'vue'
+import { ref, readonly, shallowReactive } from 'vue'
 import { en } from './languages/en'
-import { translations, LANGUAGE_CODES, type LanguageCode } from './languages'
+import { LANGUAGE_CODES, type LanguageCode, type TextTable } from './languages/codes'
+import { loaders } from './languages/load'
 
 const current = ref<LanguageCode>('EN')
+const tables = shallowReactive<Partial<Record<LanguageCode, TextTable>>>({ EN: en })
+let switching: Promise<void> = Promise.resolve()
+let requested: LanguageCode = 'EN'
 
 /** The language in use, reactive: every shown text follows it. */
 export const languageInUse = readonly(current)
@@ -15,24 +19,44 @@ export function isLanguageCode(code: unknown): code is LanguageCode {
   return typeof code === 'string' && (LANGUAGE_CODES as readonly string[]).includes(code)
 }
 
-function lookup(table: Partial<Record<string, string>>, text: string): string {
-  return Object.hasOwn(table, text) ? (table[text] ?? text) : text
+export function lookupIn(table: TextTable | undefined, text: string): string {
+  return table && Object.hasOwn(table, text) ? (table[text as keyof TextTable] ?? text) : text
 }
 
 /** The text of `text` in the language in use. */
 export function t(text: string): string {
-  return lookup(translations[current.value], text)
+  return lookupIn(tables[current.value], text)
 }
 
-/** The text of `text` in a given language (the English table turns text keys back into exercise keys). */
+/** The English text of a key (turns an exercise's text key back into its exercise key). */
+export function tEnglish(text: string): string {
+  return lookupIn(en, text)
+}
+
+/** The text of `text` in a given language whose table is loaded. */
 export function tIn(code: LanguageCode, text: string): string {
-  return lookup(code === 'EN' ? en : translations[code], text)
+  return lookupIn(tables[code], text)
 }
 
-/** Switches every shown text at once. Callers also write the language key (see app/language.ts). */
-export function setLanguageInUse(code: LanguageCode): void {
-  current.value = code
+/** Loads a language's table, once. */
+export async function ensureLanguage(code: LanguageCode): Promise<void> {
+  if (!tables[code] && code !== 'EN') tables[code] = await loaders[code]()
 }
+
+/**
+ * Switches every shown text once the language's table is loaded, so no bare keys flash by.
+ * When calls overlap, the last one wins.
+ */
+export function setLanguageInUse(code: LanguageCode): Promise<void> {
+  requested = code
+  switching = ensureLanguage(code).then(() => {
+    if (requested === code) current.value = code
+  })
+  return switching
+}
+
+/** Resolves when the latest switch of language has happened. */
+export const languageSwitched = () => switching
 
 const TWO_LETTER = ['DE', 'RU', 'TR', 'FR', 'PT', 'IT', 'ES', 'HI', 'JA', 'ZH', 'KO']
 

@@ -3,7 +3,7 @@
  * Reading never throws: a value that cannot be read is reported as unreadable and the
  * default takes its place; fields that are missing or of the wrong type get their default.
  */
-import type { LanguageCode } from './languages'
+import type { LanguageCode } from './languages/codes'
 
 export interface UserSettings {
   weight: number

@@ -15,14 +15,12 @@ import { ko } from './ko'
 import { ru } from './ru'
 import { tr } from './tr'
 
+import { type LanguageCode, type TextTable } from './codes'
+
 export type { TextKey }
+export { LANGUAGE_CODES, type LanguageCode, type TextTable } from './codes'
 
-/** In the order the stored records list them. */
-export const LANGUAGE_CODES = ['EN', 'DE', 'FR', 'ES', 'ESLA', 'IT', 'PT', 'HI', 'JA', 'ZH', 'KO', 'RU', 'TR'] as const
-export type LanguageCode = typeof LANGUAGE_CODES[number]
-
-export type TextTable = Partial<Record<TextKey, string>>
-
+/** Every table at once, for tools and tests; the app loads them one by one (load.ts). */
 export const translations: Record<LanguageCode, TextTable> = {
   EN: en,
   DE: de,

@@ -18,6 +18,7 @@ export async function createBrowserPhone(os: 'ios' | 'android'): Promise<Simulat
     sql: web.sql,
     http: web.http,
     files: web.files,
+    orientation: web.orientation,
     audioOutput: output,
     log: consoleLogger,
     answers: { languageTag: navigator.language },

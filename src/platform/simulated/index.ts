@@ -4,7 +4,7 @@
  * in the browser `?platform=ios|android` selects it, with real storage, network and files beneath.
  */
 import type {
-  AudioPlayer, FileStore, HttpClient, KeyValueStore, LocalValues, Logger, MailResult,
+  AudioPlayer, FileStore, ScreenOrientation, HttpClient, KeyValueStore, LocalValues, Logger, MailResult,
   PermissionAnswer, Platform, PlatformName, ShareResult, SqlStore,
 } from '../ports'
 import { BackRegistry } from '../shared/backRegistry'
@@ -66,6 +66,8 @@ export interface SimOptions {
   sql?: SqlStore
   http?: HttpClient
   files?: FileStore
+  /** The real screen's orientation (a browser window); without it the phone keeps its own, set by rotate(). */
+  orientation?: ScreenOrientation
   /** Something that actually sounds the cues (Web Audio in the browser). */
   audioOutput?: Pick<AudioPlayer, 'preloadComplex' | 'preloadSimple' | 'play' | 'unload'>
   answers?: Partial<SimAnswers>
@@ -184,8 +186,12 @@ export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions 
     orientation: logged('orientation', {
       lock: nothing,
       unlock: nothing,
-      current: () => orientation,
-      onChange: (h: (o: 'portrait' | 'landscape') => void) => rotations.add(h),
+      current: () => options.orientation?.current() ?? orientation,
+      onChange: (h: (o: 'portrait' | 'landscape') => void) => {
+        const removeOwn = rotations.add(h)
+        const removeReal = options.orientation?.onChange(h)
+        return () => { removeOwn(); removeReal?.() }
+      },
     }),
     volume: logged('volume', { available: true, level: async () => answers.volume }),
     keyboard: logged('keyboard', { hide: nothing }),

@@ -1,0 +1,77 @@
+import { test, expect } from './fixtures'
+
+test.describe('launch and navigation', () => {
+  test('lands on the cardio list with its three tiles and the full-app box', async ({ app }) => {
+    await app.goto('/')
+    await expect(app).toHaveURL(/\/app\/home\/cardio$/)
+    const tiles = app.locator('[data-testid^="tile-"]')
+    await expect(tiles).toHaveText(['Full Intensity', 'Light Warmup', 'Plyometrics'])
+    await expect(app.getByTestId('full-app-box')).toHaveText('Discover More Workouts')
+    await expect(app.locator('ion-title img')).toBeVisible()
+  })
+
+  test('an unknown path lands on the same list', async ({ app }) => {
+    await app.goto('/app/progress')
+    await expect(app).toHaveURL(/\/app\/home\/cardio$/)
+    await expect(app.getByTestId('tile-1')).toBeVisible()
+  })
+
+  test('the side menu opens from the menu button and by dragging, with Home highlighted', async ({ app }) => {
+    await app.goto('/app/home/cardio')
+    await app.getByTestId('menu-button').click()
+    const home = app.getByTestId('menu-home')
+    await expect(home).toBeVisible()
+    await expect(home).toHaveAttribute('aria-current', 'page')
+    await expect(home).toHaveText('Home')
+    await expect(app.getByTestId('menu-full-app')).not.toHaveAttribute('aria-current', 'page')
+    await app.keyboard.press('Escape')
+    await expect(home).toBeHidden()
+
+    // Drag from the left edge.
+    await app.mouse.move(3, 300)
+    await app.mouse.down()
+    for (let x = 10; x <= 260; x += 25) await app.mouse.move(x, 300)
+    await app.mouse.up()
+    await expect(home).toBeVisible()
+  })
+
+  test('a reload keeps every stored record and counts a return start', async ({ app }) => {
+    await app.goto('/')
+    await expect(app.getByTestId('tile-1')).toBeVisible()
+    await expect.poll(() => app.evaluate(() => localStorage.getItem('CapacitorStorage.customWorkouts'))).not.toBeNull()
+    const before = await app.evaluate(() => Object.fromEntries(Object.entries(localStorage).filter(([k]) => k.startsWith('CapacitorStorage.'))))
+    expect(Object.keys(before).length).toBeGreaterThanOrEqual(14)
+    await app.reload()
+    await expect(app.getByTestId('tile-1')).toBeVisible()
+    await expect.poll(() => app.evaluate(() => localStorage.getItem('timesUsed'))).toBe('2')
+    const after = await app.evaluate(() => Object.fromEntries(Object.entries(localStorage).filter(([k]) => k.startsWith('CapacitorStorage.'))))
+    for (const [key, value] of Object.entries(before)) expect(after[key], key).toBe(value)
+    expect(JSON.parse(after['CapacitorStorage.customWorkouts']).savedWorkouts[0].name).toBe('Kids Beginner Full Body Workout')
+  })
+})
+
+test.describe('first launch language', () => {
+  test.use({ locale: 'tr-TR' })
+  test('a Turkish browser puts TR in use and stores it', async ({ app }) => {
+    await app.goto('/')
+    await expect(app.getByTestId('tile-1')).toBeVisible()
+    await expect.poll(() => app.evaluate(() => localStorage.getItem('NG_TRANSLATE_LANG_KEY'))).toBe('TR')
+    await expect.poll(() => app.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.userSettings') ?? '{}').preferredLanguage)).toBe('TR')
+    await expect(app.locator('html')).toHaveAttribute('lang', 'tr')
+  })
+})
+
+test.describe('Android back key', () => {
+  test('closes the open menu, then leaves the app from the list', async ({ app }) => {
+    await app.goto('/?platform=android')
+    await expect(app.getByTestId('tile-1')).toBeVisible()
+    await app.getByTestId('menu-button').click()
+    await expect(app.getByTestId('menu-home')).toBeVisible()
+    const press = () => app.evaluate(() => window.__kalvoraPhone!.pressBack())
+    await press()
+    await expect(app.getByTestId('menu-home')).toBeHidden()
+    expect(await app.evaluate(() => window.__kalvoraPhone!.exited)).toBe(false)
+    await press()
+    expect(await app.evaluate(() => window.__kalvoraPhone!.exited)).toBe(true)
+  })
+})
