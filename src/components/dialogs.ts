@@ -1,24 +1,39 @@
-import type { alertController as AlertController } from '@ionic/vue'
+import type { AlertButton, AlertInput } from '@ionic/vue'
 import { t } from '@/data/i18n'
 
-/** A confirmation with Cancel and OK; resolves true only for OK. */
-export async function confirmDialog(alerts: typeof AlertController, header: string, message: string): Promise<boolean> {
-  const alert = await alerts.create({
-    header,
-    message: message || undefined,
-    buttons: [
-      { text: t('CANCEL_SM'), role: 'cancel' },
-      { text: t('OK'), role: 'confirm' },
-    ],
-  })
+const loadAlerts = () => import('./alerts').then(m => m.alertController)
+
+export interface AlertAnswer {
+  role: string | undefined
+  values?: Record<string, string>
+}
+
+/** Shows an alert and resolves with the role of the button that closed it. */
+export async function showAlert(options: {
+  header: string
+  message?: string
+  buttons: (AlertButton | string)[]
+  inputs?: AlertInput[]
+  backdropDismiss?: boolean
+}): Promise<AlertAnswer> {
+  const alerts = await loadAlerts()
+  const alert = await alerts.create({ ...options, message: options.message || undefined })
   await alert.present()
-  const { role } = await alert.onDidDismiss()
+  const { role, data } = await alert.onDidDismiss<{ values?: Record<string, string> }>()
+  return { role, values: data?.values }
+}
+
+/** A confirmation with Cancel and OK; resolves true only for OK. */
+export async function confirmDialog(header: string, message: string): Promise<boolean> {
+  const { role } = await showAlert({
+    header,
+    message,
+    buttons: [{ text: t('CANCEL_SM'), role: 'cancel' }, { text: t('OK'), role: 'confirm' }],
+  })
   return role === 'confirm'
 }
 
 /** An alert with one button. */
-export async function alertDialog(alerts: typeof AlertController, header: string, message: string, button = t('OK')): Promise<void> {
-  const alert = await alerts.create({ header, message: message || undefined, buttons: [button] })
-  await alert.present()
-  await alert.onDidDismiss()
+export async function alertDialog(header: string, message: string, button = t('OK')): Promise<void> {
+  await showAlert({ header, message, buttons: [button] })
 }

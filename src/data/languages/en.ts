@@ -24,6 +24,9 @@ export const en = {
   A11Y_MUSIC: 'Music',
   A11Y_TIMING: 'Timing options',
   A11Y_CLOSE: 'Close',
+  A11Y_MINUS: 'Five minutes less',
+  A11Y_PLUS: 'Five minutes more',
+  A11Y_VIDEO: 'Exercise video',
 
   // Common buttons
   OK: 'OK',
@@ -128,6 +131,8 @@ export const en = {
   CUSTOM_LENGTH: 'Choose a Custom Length',
   BG_WORKOUT: 'BEGIN WORKOUT',
   ENABLE_5: '5 Second Transitions',
+  NO_WORKOUT: 'This workout could not be found.',
+  NO_EXERCISES: 'This workout has no exercises that can be shown, so it cannot start.',
 
   // Workout screen
   END_SM: 'End',

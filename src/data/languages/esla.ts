@@ -22,6 +22,9 @@ export const esla: Partial<Record<TextKey, string>> = {
   A11Y_MUSIC: 'Música',
   A11Y_TIMING: 'Opciones de tiempo',
   A11Y_CLOSE: 'Cerrar',
+  A11Y_MINUS: 'Cinco minutos menos',
+  A11Y_PLUS: 'Cinco minutos más',
+  A11Y_VIDEO: 'Video del ejercicio',
 
   // Common buttons
   OK: 'OK',
@@ -126,6 +129,8 @@ export const esla: Partial<Record<TextKey, string>> = {
   CUSTOM_LENGTH: 'Elige otra duración',
   BG_WORKOUT: 'EMPEZAR ENTRENAMIENTO',
   ENABLE_5: 'Transiciones de 5 segundos',
+  NO_WORKOUT: 'No se encontró este entrenamiento.',
+  NO_EXERCISES: 'Este entrenamiento no tiene ejercicios que se puedan mostrar, así que no puede comenzar.',
 
   // Workout screen
   END_SM: 'Terminar',
