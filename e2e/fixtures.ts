@@ -11,6 +11,7 @@ export const test = base.extend<{ app: Page }>({
 })
 
 export { expect }
+export type { Page }
 
 /** The simulated phone's call log, read from the page. */
 export async function phoneCalls(page: Page, name: string): Promise<{ name: string; args: unknown[]; time: number }[]> {

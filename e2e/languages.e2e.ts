@@ -11,7 +11,7 @@ const keys = Object.entries(en).filter(([k, v]) => k !== v).map(([k]) => k)
 
 /** Visible texts of the page that equal a text key. */
 async function bareKeys(page: Page): Promise<string[]> {
-  return page.evaluate(all => {
+  return page.evaluate((all: string[]) => {
     const found = new Set<string>()
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {

@@ -4,6 +4,7 @@ import { getExercisesList, type ExerciseRecord } from '@/data/exercises'
 import {
   createAudioDownloader,
   downloadLists,
+  exerciseNameBase,
   exerciseNameUrl,
   DOWNLOAD_ALERT_LIST_FAILED,
   DOWNLOAD_LOG_NO_FOLDER,
@@ -67,7 +68,7 @@ function setup(options: {
   const languages = options.languages ?? allFalse()
   let saves = 0
   const log = { debug: () => {}, info: () => {}, warn: (...args: unknown[]) => logged.push(args.join(' ')) }
-  const platform = { files: store.files, log } as unknown as Pick<Platform, 'files' | 'http' | 'log' | 'device'>
+  const platform: Pick<Platform, 'files' | 'log'> = { files: store.files, log }
   const downloader = createAudioDownloader({
     platform,
     mediaBaseUrl: `${BASE}/`,
@@ -194,5 +195,17 @@ describe('exerciseNameUrl', () => {
     const { files, data } = fakeFiles(() => true)
     if (stored) data.set('DE/Pushup.mp3', 'x')
     expect(await exerciseNameUrl(files, code, 'Pushup.mp3')).toBe(url)
+  })
+})
+
+describe('exerciseNameBase', () => {
+  it.each([
+    { code: 'EN', stored: false, base: 'audio/EN/exercises/' },
+    { code: 'DE', stored: true, base: 'file:///data/DE/' },
+    { code: 'DE', stored: false, base: null },
+  ])('$code (downloaded: $stored) → $base', async ({ code, stored, base }) => {
+    const { files, data } = fakeFiles(() => true)
+    if (stored) data.set('DE/Pushup.mp3', 'x')
+    expect(await exerciseNameBase(files, code)).toBe(base)
   })
 })

@@ -11,7 +11,7 @@
  */
 import type { FileStore, Logger, Platform } from '@/platform/ports'
 import type { ExerciseRecord } from '@/data/exercises'
-import { LANGUAGE_CODES, type LanguageCode } from '@/data/languages'
+import { LANGUAGE_CODES, type LanguageCode } from '@/data/languages/codes'
 
 /** One file to fetch: an exercise record, or the extra "Half" item. */
 export interface AudioItem {
@@ -65,9 +65,26 @@ export async function exerciseNameUrl(
   return files.urlOf(downloadFolderOf(code) + audio)
 }
 
+/**
+ * The prefix the cues put before an exercise's `audio`: the packaged folder for English,
+ * else the URL of the language's downloaded folder. Stores that give URLs only for files
+ * (not folders) are asked for one of the folder's files. null while nothing is downloaded.
+ */
+export async function exerciseNameBase(files: Pick<FileStore, 'urlOf' | 'list'>, code: string): Promise<string | null> {
+  if (code === 'EN') return PACKAGED_EXERCISE_AUDIO
+  const folder = downloadFolderOf(code)
+  const direct = await files.urlOf(folder).catch(() => null)
+  if (direct) return direct.endsWith('/') ? direct : `${direct}/`
+  const [first] = await files.list(folder).catch((): string[] => [])
+  if (!first) return null
+  const url = await files.urlOf(folder + first).catch(() => null)
+  return url?.endsWith(`/${first}`) ? url.slice(0, -first.length) : null
+}
+
 export interface AudioDownloadDeps {
-  platform: Pick<Platform, 'files' | 'http' | 'log' | 'device'>
-  /** Base address of the media file service, without the trailing slash. */
+  /** Transfers go through the files port (a native download on a phone, fetch into Cache Storage in the preview). */
+  platform: Pick<Platform, 'files' | 'log'>
+  /** Base address of the media file service (a trailing slash is ignored). */
   mediaBaseUrl: string
   /** The shared `userLanguages` record; the recount changes its flags in place. */
   getUserLanguages(): Record<string, boolean>
@@ -198,7 +215,11 @@ export function createAudioDownloader(deps: AudioDownloadDeps): AudioDownloader 
     const languages = deps.getUserLanguages()
     for (const key of new Set([...LANGUAGE_CODES, ...Object.keys(languages)])) languages[key] = key === 'EN'
     languages[code] = true
-    await deps.saveUserLanguages()
+    try {
+      await deps.saveUserLanguages()
+    } catch (error) {
+      log.warn('Audio download: userLanguages not saved', error)
+    }
   }
 
   async function downloadAllExerciseAudio(code: string, editionKey?: string): Promise<void> {

@@ -2,6 +2,9 @@ import type { Platform } from '@/platform/ports'
 import type { Services } from '@/state/services'
 import type { GlobalFlags } from '@/state/flags'
 import type { DeploymentSettings } from './settings'
+import type { HistoryStore } from './history'
+import type { Health } from './health'
+import type { AudioDownloader } from './audioDownload'
 
 /**
  * What start-up hands to every screen and app-wide operation. Made once in main.ts
@@ -12,6 +15,12 @@ export interface AppContext {
   services: Services
   flags: GlobalFlags
   settings: DeploymentSettings
+  /** The workout history: one store, one database handle for the whole run. */
+  history: HistoryStore
+  /** HealthKit and Google Fit. */
+  health: Health
+  /** Downloads of the spoken exercise names of a language. */
+  downloads: AudioDownloader
   /** Phone services present and the platform's name readable. */
   readonly onPhone: boolean
   /** 'ios' | 'android' on a phone, 'web' in the preview. */

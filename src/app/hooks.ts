@@ -1,12 +1,14 @@
-import type { Router } from 'vue-router'
 import type { AppContext } from './context'
 import type { BodyCtrl } from './BodyCtrl'
 import type { StartupHooks } from './startup'
 
 /** The start-up steps that other parts of the app own, wired to this build's implementations. */
-export function createStartupHooks(ctx: AppContext, body: BodyCtrl, router: Router): StartupHooks {
-  void router
+export function createStartupHooks(ctx: AppContext, body: BodyCtrl): StartupHooks {
   return {
+    setupDatabase: () => ctx.history.setupDatabase(),
+    downloadAllExerciseAudio: (code, editionKey) => {
+      ctx.downloads.downloadAllExerciseAudio(code, editionKey).catch(error => ctx.platform.log.warn('Audio download failed', error))
+    },
     callCustom: body.callCustom ?? undefined,
   }
 }

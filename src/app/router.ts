@@ -12,6 +12,8 @@ export function fallbackPath(editionKey = getMiniAppKey()): string {
 export const routes: RouteRecordRaw[] = [
   { path: '/app/home', name: 'app.home', component: () => import('@/screens/home/HomePage.vue') },
   { path: '/app/home/:categoryKey', name: 'app.workout-category-list', component: WorkoutCategoryListPage },
+  { path: '/app/home/:categoryKey/:typeId', name: 'app.workout-category', component: () => import('@/screens/select-time/WorkoutTimePage.vue') },
+  { path: '/app/home/:categoryKey/:typeId/:timeId/workout', name: 'app.workout', component: () => import('@/screens/workout/WorkoutPage.vue') },
   { path: '/:pathMatch(.*)*', redirect: () => fallbackPath() },
 ]
 

@@ -11,7 +11,9 @@ declare global {
 /** A simulated phone in a desktop browser: real storage, history, network and files beneath it. */
 export async function createBrowserPhone(os: 'ios' | 'android'): Promise<SimulatedPhone> {
   const web = createWebPlatform(consoleLogger)
-  const output = await import('./webAudioOutput').then(m => m.createWebAudioOutput(consoleLogger)).catch(() => undefined)
+  // Downloaded names live in the private files; packaged sounds are plain app paths.
+  const resolveUrl = async (path: string) => (await web.files.urlOf(path)) ?? path
+  const output = await import('./webAudioOutput').then(m => m.createWebAudioOutput(consoleLogger, { resolveUrl })).catch(() => undefined)
   const phone = createSimulatedPhone(os, {
     kv: web.kv,
     local: web.local,

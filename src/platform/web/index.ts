@@ -49,7 +49,7 @@ export function createWebPlatform(log: Logger = consoleLogger): Platform {
     kind: 'web',
     kv,
     local,
-    sql: createWebSqlStore(),
+    sql: createWebSqlStore(log),
     audio: {
       available: false,
       preloadComplex: nothing, preloadSimple: nothing, play: nothing, unload: nothing, setDuckingMode: nothing,

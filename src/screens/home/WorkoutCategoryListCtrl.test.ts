@@ -10,7 +10,7 @@ function setup(opts: { os?: 'ios' | 'android'; installed?: boolean; launchTaps?:
   ctx.services.userService.getUserSettings().launchTaps = opts.launchTaps ?? 0
   const deps = {
     ctx,
-    confirm: vi.fn(async () => opts.answer ?? true),
+    confirm: vi.fn(async (_title: string, _message: string) => opts.answer ?? true),
     goToLength: vi.fn(),
     goToCustomWorkouts: vi.fn(),
     launchPopups: vi.fn(),

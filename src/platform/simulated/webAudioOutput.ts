@@ -1,0 +1,66 @@
+/**
+ * Sounds for the simulated phone in a desktop browser: every preloaded file is fetched and
+ * decoded with Web Audio up front, so a cue starts within a few milliseconds of its play,
+ * as on the phone's low-latency player. Ducking has nothing to lower here and is ignored.
+ */
+import type { AudioPlayer, Logger } from '../ports'
+
+export type AudioOutput = Pick<AudioPlayer, 'preloadComplex' | 'preloadSimple' | 'play' | 'unload'>
+
+export interface WebAudioOptions {
+  /** Maps a player path to an address the page can fetch (downloaded files live in the file store). */
+  resolveUrl?: (path: string) => Promise<string | null> | string | null
+  /** For tests: an AudioContext-like object. */
+  context?: BaseAudioContext & { resume?: () => Promise<void>; state?: AudioContextState }
+}
+
+export function createWebAudioOutput(log: Logger, options: WebAudioOptions = {}): AudioOutput {
+  let context: (BaseAudioContext & { resume?: () => Promise<void> }) | null = options.context ?? null
+  // Each id resolves to its decoded buffer, or null when the file could not be had.
+  const sounds = new Map<string, Promise<AudioBuffer | null>>()
+  const resolve = options.resolveUrl ?? (path => path)
+
+  const audioContext = () => {
+    // Made on first use: a context made before any user gesture starts suspended anyway.
+    context ??= new AudioContext()
+    return context
+  }
+
+  async function load(id: string, path: string): Promise<AudioBuffer | null> {
+    try {
+      const url = await resolve(path)
+      if (!url) return null
+      const response = await fetch(url)
+      if (!response.ok) throw new Error(`${response.status} ${response.statusText}`)
+      return await audioContext().decodeAudioData(await response.arrayBuffer())
+    } catch (error) {
+      log.debug(`The sound ${id} (${path}) could not be loaded`, error)
+      return null
+    }
+  }
+
+  const preload = async (id: string, path: string) => {
+    // A preload of an id already held replaces it.
+    const loading = load(id, path)
+    sounds.set(id, loading)
+    await loading
+  }
+
+  return {
+    preloadComplex: (id, path) => preload(id, path),
+    preloadSimple: (id, path) => preload(id, path),
+    async play(id) {
+      const buffer = await sounds.get(id)
+      if (!buffer || sounds.get(id) === undefined) return
+      const ctx = audioContext()
+      if ((ctx as AudioContext).state === 'suspended') await ctx.resume?.().catch(() => {})
+      const source = ctx.createBufferSource()
+      source.buffer = buffer
+      source.connect(ctx.destination)
+      source.start()
+    },
+    async unload(id) {
+      sounds.delete(id)
+    },
+  }
+}
