@@ -1,0 +1,216 @@
+// `npm run media`: builds every packaged picture, clip and voice file, and the spoken names
+// of the media file service, from the catalogue, the editions and the text tables.
+//
+// Cheap to run again: each file's inputs are hashed into cache.json beside the manifest, and
+// a file whose inputs have not changed is left alone. Run it again when translations land.
+// `--force` rebuilds everything.
+import { createHash } from 'node:crypto'
+import { existsSync } from 'node:fs'
+import { mkdtemp, readFile, readdir, rm, stat, unlink, writeFile, mkdir } from 'node:fs/promises'
+import { availableParallelism, tmpdir } from 'node:os'
+import { join, relative, resolve, dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { en } from '../../src/data/languages/en'
+import { translations, LANGUAGE_CODES, type LanguageCode } from '../../src/data/languages'
+import type { ExerciseCategory } from '../../src/data/exercises'
+import {
+  EFFECTS, LOGO_FILES, REST_BREAK, VOICE_CUES, paths, packagedEnglishNames, pictureSpecs, servedNames, tileNames, quickName,
+} from './plan'
+import {
+  cardLayers, CATEGORY_LOOKS, DEFAULT_TILE, KIDS_REST_LOOK, REST_LOOK, TILE_LOOKS, fullAppLogo, quickPicture, tile, wordmark,
+} from './draw'
+import { VOICES, cueText, halfText, nameText, type NameText } from './voice'
+import { RECIPE_FINGERPRINT, clip, effect, locateTools, speak, speakParts, svgToJpg, svgToPng, type Motion, type Tools } from './render'
+import { pool } from './proc'
+import { summarise, BUDGET, type Manifest } from './manifest'
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
+const CACHE_FILE = 'tools/media/cache.json'
+const MANIFEST_FILE = 'tools/media/manifest.json'
+
+interface Job {
+  /** Path relative to the repository. */
+  out: string
+  /** Everything the output depends on; its hash decides whether the file is rebuilt. */
+  recipe: unknown
+  make(tools: Tools, tmp: string, out: string): Promise<void>
+  /** A spoken name in English standing in for a missing translation. */
+  fallback?: LanguageCode
+}
+
+const PICTURE_QUALITY = 80
+const TILE_QUALITY = 82
+// Words per minute. Names are spoken a little faster than cues: they are many, and each
+// language's download must stay small.
+const SPEED = 160
+const NAME_SPEED = 175
+const speedOf = (code: LanguageCode, speed = SPEED) => (code === 'JA' ? speed - 10 : speed)
+
+const MOTION_OF: Record<ExerciseCategory, Motion> = {
+  cardio: 'hop', upper: 'hop', lower: 'hop',
+  core: 'sway', stretch: 'sway', back: 'sway', pilates: 'sway', yoga: 'sway', hidden: 'sway',
+}
+
+function jpgJob(out: string, svg: string, quality: number): Job {
+  return { out, recipe: { svg, quality }, make: (tools, tmp, file) => svgToJpg(tools, tmp, svg, file, quality) }
+}
+
+function pngJob(out: string, svg: string): Job {
+  return { out, recipe: { svg, png: true }, make: (tools, tmp, file) => svgToPng(tools, tmp, svg, file) }
+}
+
+function cardJobs(base: string, layers: ReturnType<typeof cardLayers>, motion: Motion): Job[] {
+  const image = `${base}.jpg`
+  return [
+    jpgJob(paths.picture(image), layers.picture, PICTURE_QUALITY),
+    jpgJob(paths.frame(image), layers.picture, PICTURE_QUALITY),
+    {
+      out: paths.clip(`${base}.mp4`),
+      recipe: { background: layers.background, figure: layers.figure, motion },
+      make: (tools, tmp, file) => clip(tools, tmp, layers.background, layers.figure, motion, file),
+    },
+  ]
+}
+
+function voiceJob(out: string, text: string | readonly string[], voice: string, speed: number): Job {
+  return { out, recipe: { text, voice, speed }, make: (tools, tmp, file) => speak(tools, tmp, text, { voice, speed }, file) }
+}
+
+function nameJob(out: string, spoken: NameText, speed: number, code: LanguageCode): Job {
+  const { parts } = spoken
+  return {
+    out,
+    recipe: { parts, speed },
+    make: (tools, tmp, file) => speakParts(tools, tmp, parts, speed, file),
+    fallback: spoken.fallback ? code : undefined,
+  }
+}
+
+function allJobs(): Job[] {
+  const jobs: Job[] = []
+  for (const spec of pictureSpecs()) {
+    const base = spec.image.replace(/\.jpg$/, '')
+    if (spec.video !== `${base}.mp4`) throw new Error(`${spec.title}: picture and clip names differ`)
+    jobs.push(...cardJobs(base, cardLayers(spec.title, CATEGORY_LOOKS[spec.category]), MOTION_OF[spec.category]))
+  }
+  jobs.push(...cardJobs(REST_BREAK.base, cardLayers('Rest Break', REST_LOOK), 'breathe'))
+  jobs.push(...cardJobs(REST_BREAK.kidsBase, cardLayers('Rest Break', KIDS_REST_LOOK), 'breathe'))
+  for (const name of tileNames()) jobs.push(jpgJob(paths.tile(name), tile(TILE_LOOKS[name] ?? DEFAULT_TILE), TILE_QUALITY))
+  jobs.push(pngJob(paths.logo(LOGO_FILES.wordmark), wordmark('white')))
+  jobs.push(pngJob(paths.logo(LOGO_FILES.wordmarkBrand), wordmark('brand')))
+  jobs.push(pngJob(paths.logo(LOGO_FILES.fullApp), fullAppLogo()))
+
+  for (const code of LANGUAGE_CODES) {
+    const invitation = translations[code].GET_FULL_APP_MAIN ?? en.GET_FULL_APP_MAIN
+    jobs.push(pngJob(paths.quick(quickName(code)), quickPicture(invitation)))
+    for (const cue of VOICE_CUES) jobs.push(voiceJob(paths.voice(code, cue), cueText(code, cue), VOICES[code], speedOf(code)))
+  }
+  for (const name of packagedEnglishNames()) jobs.push(nameJob(paths.englishName(name.audio), nameText('EN', name.textKey, name.key), NAME_SPEED, 'EN'))
+  for (const name of EFFECTS) jobs.push({ out: paths.effect(name), recipe: { effect: name }, make: (tools, tmp, file) => effect(tools, tmp, name, file) })
+
+  // English too: switching the app to English runs a download like any other language.
+  for (const code of LANGUAGE_CODES) {
+    for (const name of servedNames()) {
+      const out = paths.served(code, name.audio)
+      if (name.key === '') {
+        jobs.push(voiceJob(out, halfText(code), VOICES[code], speedOf(code, NAME_SPEED)))
+        continue
+      }
+      const spoken = nameText(code, name.textKey, name.key)
+      jobs.push(nameJob(out, spoken, spoken.fallback ? NAME_SPEED : speedOf(code, NAME_SPEED), code))
+    }
+  }
+  const seen = new Set<string>()
+  for (const job of jobs) {
+    if (seen.has(job.out)) throw new Error(`two recipes for ${job.out}`)
+    seen.add(job.out)
+  }
+  return jobs
+}
+
+function hashOf(recipe: unknown): string {
+  return createHash('sha256').update(RECIPE_FINGERPRINT).update(JSON.stringify(recipe)).digest('hex').slice(0, 32)
+}
+
+async function readJson<T>(file: string, fallback: T): Promise<T> {
+  try {
+    return JSON.parse(await readFile(join(ROOT, file), 'utf8')) as T
+  } catch {
+    return fallback
+  }
+}
+
+function sorted<T>(record: Record<string, T>): Record<string, T> {
+  return Object.fromEntries(Object.entries(record).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
+}
+
+async function walk(dir: string): Promise<string[]> {
+  if (!existsSync(dir)) return []
+  const out: string[] = []
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    const full = join(dir, entry.name)
+    if (entry.isDirectory()) out.push(...(await walk(full)))
+    else out.push(full)
+  }
+  return out
+}
+
+/** Files in the generated folders that no recipe makes any more (a renamed exercise, say). */
+async function staleFiles(wanted: Set<string>): Promise<string[]> {
+  const folders = ['public/img/exercises', 'public/img/frames', 'public/img/workout-category', 'public/video', 'public/audio', 'server/media/audio']
+  const found = (await Promise.all(folders.map((folder) => walk(join(ROOT, folder))))).flat()
+  const rootPictures = existsSync(join(ROOT, 'public/img'))
+    ? (await readdir(join(ROOT, 'public/img'))).filter((name) => /^(quick-.*|logo.*|full-app-logo)\.png$/.test(name)).map((name) => join(ROOT, 'public/img', name))
+    : []
+  return [...found, ...rootPictures].map((file) => relative(ROOT, file)).filter((file) => !wanted.has(file))
+}
+
+async function main(): Promise<void> {
+  const force = process.argv.includes('--force')
+  const jobs = allJobs()
+  const cache = force ? {} : await readJson<Record<string, string>>(CACHE_FILE, {})
+  const todo = jobs.filter((job) => cache[job.out] !== hashOf(job.recipe) || !existsSync(join(ROOT, job.out)))
+
+  if (todo.length > 0) {
+    const tools = locateTools()
+    const scratch = await mkdtemp(join(tmpdir(), 'kalvora-media-'))
+    let done = 0
+    try {
+      await pool(todo, Math.max(1, availableParallelism() - 1), async (job) => {
+        const tmp = await mkdtemp(join(scratch, 'job-'))
+        await job.make(tools, tmp, join(ROOT, job.out))
+        await rm(tmp, { recursive: true, force: true })
+        done += 1
+        if (done % 250 === 0) console.log(`  ${done}/${todo.length}`)
+      })
+    } finally {
+      await rm(scratch, { recursive: true, force: true })
+    }
+  }
+
+  const wanted = new Set(jobs.map((job) => job.out))
+  const stale = await staleFiles(wanted)
+  for (const file of stale) await unlink(join(ROOT, file))
+
+  const files: Record<string, number> = {}
+  for (const job of jobs) files[job.out] = (await stat(join(ROOT, job.out))).size
+  const fallbacks: Record<string, number> = {}
+  for (const job of jobs) if (job.fallback) fallbacks[job.fallback] = (fallbacks[job.fallback] ?? 0) + 1
+  const manifest: Manifest = { files: sorted(files), englishStandIns: sorted(fallbacks) }
+  const summary = summarise(manifest)
+
+  await mkdir(join(ROOT, 'tools/media'), { recursive: true })
+  await writeFile(join(ROOT, MANIFEST_FILE), `${JSON.stringify({ ...manifest, summary }, null, 2)}\n`)
+  await writeFile(join(ROOT, CACHE_FILE), `${JSON.stringify(sorted(Object.fromEntries(jobs.map((job) => [job.out, hashOf(job.recipe)]))), null, 2)}\n`)
+
+  console.log(`media: ${jobs.length} files, ${todo.length} built, ${jobs.length - todo.length} unchanged, ${stale.length} stale removed`)
+  console.log(`  public/: ${(summary.publicBytes / 1e6).toFixed(2)} MB (budget ${BUDGET.publicBytes / 1e6} MB)`)
+  console.log(`  largest download: ${summary.largestDownload.code} ${(summary.largestDownload.bytes / 1e6).toFixed(2)} MB (budget ${BUDGET.downloadBytes / 1e6} MB)`)
+  for (const [code, count] of Object.entries(manifest.englishStandIns)) console.log(`  ${code}: ${count} spoken names still in English (no translation yet)`)
+  if (summary.overBudget.length > 0) {
+    console.error(`over budget: ${summary.overBudget.join(', ')}`)
+    process.exitCode = 1
+  }
+}
+
+await main()
