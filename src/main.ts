@@ -13,6 +13,8 @@ import App from './App.vue'
 import { selectPlatform } from '@/platform/select'
 import { BUILD } from '@/data/build'
 import { createAppContext } from '@/app/createContext'
+import { deploymentSettings } from '@/app/settings'
+import { alertDialog } from '@/components/dialogs'
 import { putLanguageInUse, startLanguage } from '@/app/language'
 import { createAppRouter } from '@/app/router'
 import { APP_CONTEXT, BODY_CTRL } from '@/app/injection'
@@ -24,7 +26,9 @@ import { createStartupHooks } from '@/app/hooks'
 
 async function main() {
   const { platform } = await selectPlatform(location.search)
-  const ctx = createAppContext(platform)
+  const ctx = createAppContext(platform, deploymentSettings, {
+    alert: message => void alertDialog('', message),
+  })
 
   // Uncaught errors are reported from inside the phone app only.
   window.addEventListener('error', event => {
@@ -73,7 +77,7 @@ async function main() {
     isMenuOpen: () => menuState.open,
     closeMenu: () => void menuController.close(),
   }, {
-    ...createStartupHooks(ctx, body, router),
+    ...createStartupHooks(ctx, body),
     restartWorkoutVideo: () => appEvents.restartWorkoutVideo.emit(),
   })
   await startup.onReady()
