@@ -31,17 +31,25 @@ async function coldStart(browser: Browser, url: string, selector: string, distDi
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const scripts: string[] = []
-  let listShown = false
-  page.on('response', response => {
-    const u = new URL(response.url())
-    if (!listShown && u.pathname.endsWith('.js')) scripts.push(u.pathname)
-  })
+  // In the page, every frame: the first frame at which the element shows (not inside a hidden Ionic page).
+  // Given as text: a transpiled function would carry helpers that the page does not have.
+  await page.addInitScript(`(() => {
+    const check = () => {
+      const el = document.querySelector(${JSON.stringify(selector)})
+      if (el && !el.closest('.ion-page-invisible') && el.getBoundingClientRect().height > 0) window.__shownAt = performance.now()
+      else requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  })()`)
   await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForSelector(selector, { state: 'visible' })
-  listShown = true
-  // Time of the first frame painted after the element appeared, from navigation start.
-  const ms = await page.evaluate(() => new Promise<number>(r => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))))
+  await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, undefined, { timeout: 30_000 })
+  const { ms, scripts } = await page.evaluate(() => {
+    const shownAt = (window as unknown as { __shownAt: number }).__shownAt
+    const scripts = performance.getEntriesByType('resource')
+      .filter(e => e.startTime <= shownAt && new URL(e.name).pathname.endsWith('.js'))
+      .map(e => new URL(e.name).pathname)
+    return { ms: shownAt, scripts }
+  })
   const gzip = [...new Set(scripts)].reduce((sum, p) => sum + gzipSync(readFileSync(path.join(distDir, p))).length, 0)
   await context.close()
   return { ms, gzip }

@@ -24,6 +24,18 @@ import { ERROR_ACTIONS, Startup, errorCategory, frameworkErrorLabel, uncaughtErr
 import { appEvents } from '@/app/events'
 import { createStartupHooks } from '@/app/hooks'
 
+function firstScreenShown(): Promise<void> {
+  return new Promise(resolve => {
+    let frames = 0
+    const check = () => {
+      const shown = document.querySelector('.ion-page:not(.ion-page-invisible)') !== null
+      if (shown || ++frames > 60) setTimeout(resolve, 0)
+      else requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  })
+}
+
 async function main() {
   const { platform } = await selectPlatform(location.search)
   const ctx = createAppContext(platform, deploymentSettings, {
@@ -80,6 +92,8 @@ async function main() {
     ...createStartupHooks(ctx, body),
     restartWorkoutVideo: () => appEvents.restartWorkoutVideo.emit(),
   })
+  // Start-up never holds up the first screen: it begins once that screen is shown (or after a second).
+  await firstScreenShown()
   await startup.onReady()
 }
 
