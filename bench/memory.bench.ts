@@ -1,0 +1,115 @@
+/**
+ * Memory across a 60-minute workout, fast-forwarded with Playwright's clock in Chromium on a
+ * simulated iPhone: the heap in the workout's last minute, and after it (MAIN MENU, back on the
+ * list), each against the heap after its first minute; and how many exercise-name sounds the
+ * player holds once each announcement has been trimmed. (The summary's first showing loads
+ * and builds things of its own, so the heap with the summary open says nothing of a leak.)
+ *
+ * The heap is the JavaScript objects a heap snapshot holds (it collects garbage first), DOM
+ * wrappers included: not compiled code, which the engine adds as functions get hot, nor the
+ * browser's own native objects (its bounded performance-entry and font caches, the network
+ * buffer that the measuring connection keeps, the Web Audio nodes of the simulated phone's
+ * speaker). The engine's "used size" moves by more than the live objects between two
+ * collections, so it does not serve.
+ *
+ * Run alone: node --import tsx bench/memory.bench.ts
+ */
+import type { CDPSession, Page } from 'playwright-core'
+import { serveApp } from './tick.bench'
+import type { BenchResult } from './types'
+
+const MINUTE = 60_000
+
+interface Snapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+  nodes: number[]
+}
+
+async function liveHeap(cdp: CDPSession): Promise<number> {
+  let data = ''
+  const onChunk = (event: { chunk: string }) => { data += event.chunk }
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk)
+  const snap = JSON.parse(data) as Snapshot
+  const fields = snap.snapshot.meta.node_fields
+  const types = snap.snapshot.meta.node_types[0]
+  const [typeAt, sizeAt] = ['type', 'self_size'].map(f => fields.indexOf(f))
+  let total = 0
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i + typeAt]]
+    if (type !== 'code' && type !== 'native') total += snap.nodes[i + sizeAt]
+  }
+  return total
+}
+
+/**
+ * Replays the player's preloads and unloads of exercise names from the phone's log into
+ * `loaded`, and returns the most names held right after a trim (a run of unloads). The log is
+ * emptied, so that it does not grow the heap being measured.
+ */
+async function tallySounds(page: Page, loaded: Set<string>): Promise<number> {
+  const calls = await page.evaluate(() => {
+    const phone = (window as unknown as { __kalvoraPhone: { calls: { name: string; args: unknown[] }[]; clearCalls(): void } }).__kalvoraPhone
+    const out = phone.calls.filter(c => c.name.startsWith('audio.')).map(c => [c.name, String(c.args[0])] as const)
+    phone.clearCalls()
+    return out
+  })
+  let most = 0
+  calls.forEach(([name, id], i) => {
+    if (!id.startsWith('exercise')) return
+    if (name === 'audio.unload') {
+      loaded.delete(id)
+      if (calls[i + 1]?.[0] !== 'audio.unload') most = Math.max(most, loaded.size)
+    } else if (name === 'audio.preloadComplex' || name === 'audio.preloadSimple') {
+      loaded.add(id)
+    }
+  })
+  return most
+}
+
+export async function run(): Promise<BenchResult[]> {
+  const served = await serveApp()
+  try {
+    const context = await served.browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true })
+    await context.addInitScript({ content: 'window.Ionic = { config: { animated: false } }' })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await page.clock.install({ time: new Date(2026, 2, 10, 9, 0, 0) })
+    await page.goto(`${served.url}/app/home/cardio/1/60/workout?platform=ios`)
+    await page.waitForFunction(() => document.querySelector('[data-testid="ring-number"]') !== null)
+
+    const loaded = new Set<string>()
+    await page.clock.runFor(12_500 + MINUTE + 10_000)
+    await tallySounds(page, loaded)
+    const afterMinute = await liveHeap(cdp)
+    let most = 0
+    // The title shows minutes:seconds until the last minute, which counts down as bare seconds.
+    const beforeLastMinute = async () => ((await page.getByTestId('workout-time').textContent()) ?? '').includes(':')
+    // About 72 minutes of screen time in all: the transitions and hand-overs come on top of the 60.
+    while (await beforeLastMinute()) {
+      await page.clock.runFor(MINUTE)
+      most = Math.max(most, await tallySounds(page, loaded))
+    }
+    const lastMinute = await liveHeap(cdp)
+    for (let i = 0; i < 10 && !(await page.getByTestId('summary-title').isVisible()); i++) await page.clock.runFor(MINUTE)
+    if (!(await page.getByTestId('summary-title').isVisible())) throw new Error('The 60-minute workout did not end')
+    most = Math.max(most, await tallySounds(page, loaded))
+    await page.getByTestId('main-menu').click()
+    await page.getByTestId('tile-1').waitFor()
+    await page.clock.runFor(5000)
+    const afterWorkout = await liveHeap(cdp)
+    await context.close()
+    return [
+      { name: 'heap in the last minute vs after minute 1', value: lastMinute / 1048576, unit: 'MB', budget: 1.1, ratio: lastMinute / afterMinute, reference: afterMinute / 1048576 },
+      { name: 'heap after the 60 min (back on the list) vs after minute 1', value: afterWorkout / 1048576, unit: 'MB', budget: 1.1, ratio: afterWorkout / afterMinute, reference: afterMinute / 1048576 },
+      { name: 'exercise-name sounds loaded after each trim (most)', value: most, unit: 'sounds', budget: 2, ratio: most / 2 },
+    ]
+  } finally {
+    await served.close()
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  console.table(await run())
+}

@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { recordDefaults } from '@/data/records'
+import { buildPlan, recordOf } from '@/workout/plan'
+import type { InlineVideo } from '@/platform/ports'
+import { WorkoutMedia } from './WorkoutMedia'
+
+function media(options: { autoPlay?: boolean; android?: boolean } = {}) {
+  const built = buildPlan({ categoryKey: '10', typeId: 'x', timeId: 5 }, {
+    workoutsOf: () => [{ id: 100, activityNames: 'Mine', activityWeight: 6, backgroundImage: '', exercises: ['Push-ups', 'Squats', 'Burpees'] }],
+  }, 'cardio')
+  if (!built.ok) throw new Error(built.reason)
+  const player = { play: vi.fn(), pause: vi.fn(), mute: vi.fn() }
+  const native: InlineVideo = { available: true, play: vi.fn(async () => {}), stop: vi.fn(async () => {}) }
+  const timing = { ...recordDefaults.timingSettings(), autoPlay: options.autoPlay ?? true }
+  const m = new WorkoutMedia({ plan: built.plan, timing, nativeVideo: options.android ? native : null, player: () => player })
+  return { m, s: m.state, plan: built.plan, player, native }
+}
+
+beforeEach(() => { vi.useFakeTimers() })
+afterEach(() => vi.useRealTimers())
+
+describe('the media box', () => {
+  it('keeps a new clip hidden over the frame until it can play through, then switches the frame on', () => {
+    const { m, s, plan, player } = media()
+    plan.currentWorkout.shift()
+    m.change('advance', recordOf('Squats'))
+    expect(s).toMatchObject({ videoSrc: 'video/squats.mp4', videoVisible: false })
+    m.canPlayThrough()
+    expect(player.play).toHaveBeenCalledOnce()
+    vi.advanceTimersByTime(499)
+    expect(s.videoVisible).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(s).toMatchObject({ videoVisible: true, frameImage: `img/frames/${recordOf('Burpees').image}` })
+    expect(plan.nextExercise.image).toBe(recordOf('Burpees').image)
+  })
+
+  it('shows a clip that never says it can play through after 1500 ms', () => {
+    const { m, s, player } = media()
+    m.change('advance', recordOf('Squats'))
+    vi.advanceTimersByTime(1499)
+    expect(s.videoVisible).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(s.videoVisible).toBe(true)
+    expect(player.play).toHaveBeenCalledOnce()
+    m.canPlayThrough()
+    expect(player.play).toHaveBeenCalledOnce()
+  })
+
+  it('shows the still picture 500 ms after a change with autoplay off', () => {
+    const { m, s } = media({ autoPlay: false })
+    m.change('advance', recordOf('Squats'))
+    expect(s).toMatchObject({ pictureImage: `img/exercises/${recordOf('Squats').image}`, pictureVisible: false })
+    vi.advanceTimersByTime(500)
+    expect(s.pictureVisible).toBe(true)
+  })
+
+  it('hands Android clips to the phone player: play at 500 ms, shown at 1500 ms', () => {
+    const { m, s, native } = media({ android: true })
+    m.change('break', { name: 'Take a 30 Second Break', image: 'restbreak.jpg', video: 'restbreak.mp4', switchOption: false, audio: null, category: null })
+    vi.advanceTimersByTime(500)
+    expect(native.play).toHaveBeenCalledWith('video/restbreak.mp4', true)
+    expect(s.videoVisible).toBe(false)
+    vi.advanceTimersByTime(1000)
+    expect(s.videoVisible).toBe(true)
+  })
+
+  it('restarts the inline clip twice to cure a blank box', () => {
+    const { m, player } = media()
+    m.playInlineVideo()
+    vi.advanceTimersByTime(500)
+    expect(player.mute).toHaveBeenCalledOnce()
+    expect(player.play).toHaveBeenCalledTimes(2)
+    expect(player.pause).toHaveBeenCalledTimes(2)
+  })
+})

@@ -1,0 +1,197 @@
+import { reactive } from 'vue'
+import type { InlineVideo } from '@/platform/ports'
+import type { TimingSettings } from '@/data/records'
+import { TimerGroup, globalScheduler, type Scheduler } from '@/workout/clock'
+import { nextRecord, type PlanState, type ShownRecord } from '@/workout/plan'
+import type { MediaMoment } from '@/workout/engine'
+
+/** The page's own <video> element, as the media box drives it. */
+export interface PagePlayer {
+  play(): void
+  pause(): void
+  mute(): void
+}
+
+export interface MediaDeps {
+  plan: PlanState
+  timing: Readonly<TimingSettings>
+  /** Android: the phone's own player draws the inline video over the page. */
+  nativeVideo: InlineVideo | null
+  player(): PagePlayer | null
+  scheduler?: Scheduler
+}
+
+export interface MediaState {
+  videoSrc: string
+  videoVisible: boolean
+  frameImage: string
+  frameVisible: boolean
+  /** The still picture, with autoPlay off. */
+  pictureImage: string
+  pictureVisible: boolean
+}
+
+type Awaiting = 'start' | 'advance' | 'back' | 'break' | null
+
+const VIDEO_DIR = 'video/'
+const FRAME_DIR = 'img/frames/'
+const PICTURE_DIR = 'img/exercises/'
+const SHOW_ANYWAY_MS = 1500
+
+/**
+ * The media box: while a new clip loads it stays invisible over the still frame, which was
+ * already switched to the coming exercise; it shows once it can play through (or after
+ * 1500 ms in any case). With autoPlay off the still picture shows 500 ms after each change.
+ */
+export class WorkoutMedia {
+  readonly state: MediaState = reactive({
+    videoSrc: '', videoVisible: false, frameImage: '', frameVisible: false, pictureImage: '', pictureVisible: false,
+  })
+  private readonly timers: TimerGroup
+  private awaiting: Awaiting = null
+  private current: ShownRecord | null = null
+
+  constructor(private readonly deps: MediaDeps) {
+    this.timers = new TimerGroup(deps.scheduler ?? globalScheduler)
+  }
+
+  private get android(): boolean { return this.deps.nativeVideo !== null }
+  private after(ms: number, fn: () => void): void { this.timers.after(ms, fn) }
+
+  /** The frame behind the clip shows the coming exercise, so it covers the next load. */
+  private frameToNext(): void {
+    const image = this.deps.plan.currentWorkout.length > 1 ? nextRecord(this.deps.plan).image : this.deps.plan.nextExercise.image
+    this.deps.plan.nextExercise.image = image
+    this.state.frameImage = FRAME_DIR + image
+  }
+
+  private play(): void {
+    if (this.android) {
+      if (this.current) void this.deps.nativeVideo?.play(VIDEO_DIR + this.current.video, true).catch(() => {})
+      return
+    }
+    this.deps.player()?.play()
+  }
+
+  /** A new exercise or the rest break became current. */
+  change(moment: MediaMoment, record: ShownRecord): void {
+    const s = this.state
+    this.timers.cancelAll()
+    this.current = record
+    if (!this.deps.timing.autoPlay) {
+      this.awaiting = null
+      s.pictureVisible = false
+      s.pictureImage = PICTURE_DIR + record.image
+      this.after(500, () => { s.pictureVisible = true })
+      return
+    }
+    s.videoVisible = false
+    s.videoSrc = VIDEO_DIR + record.video
+    if (this.android) {
+      this.changeOnAndroid(moment)
+      return
+    }
+    this.awaiting = moment
+    if (moment === 'start') {
+      s.frameVisible = false
+      this.after(200, () => {
+        s.frameVisible = true
+        this.frameToNext()
+      })
+    } else if (moment === 'back') {
+      s.frameVisible = false
+      s.frameImage = FRAME_DIR + record.image
+    } else if (moment === 'break') {
+      s.frameImage = FRAME_DIR + record.image
+    }
+    this.after(SHOW_ANYWAY_MS, () => {
+      if (this.awaiting === null) return
+      this.awaiting = null
+      s.frameVisible = true
+      s.videoVisible = true
+      this.play()
+      if (moment !== 'start') this.frameToNext()
+    })
+  }
+
+  private changeOnAndroid(moment: MediaMoment): void {
+    const s = this.state
+    this.awaiting = null
+    if (moment === 'start') {
+      this.after(200, () => {
+        s.frameVisible = true
+        this.frameToNext()
+        this.play()
+        s.videoVisible = true
+      })
+      return
+    }
+    this.after(500, () => this.play())
+    this.after(SHOW_ANYWAY_MS, () => {
+      s.frameVisible = true
+      s.videoVisible = true
+      this.frameToNext()
+    })
+  }
+
+  /** The page's clip can play through. */
+  canPlayThrough(): void {
+    const moment = this.awaiting
+    if (moment === null) return
+    this.awaiting = null
+    const s = this.state
+    if (moment === 'start') {
+      this.play()
+      this.after(1000, () => { s.videoVisible = true })
+    } else if (moment === 'advance') {
+      this.play()
+      this.after(500, () => {
+        s.videoVisible = true
+        this.frameToNext()
+      })
+    } else if (moment === 'back') {
+      s.frameVisible = true
+      this.after(500, () => {
+        s.videoVisible = true
+        this.play()
+        this.frameToNext()
+      })
+    } else {
+      this.play()
+      this.after(800, () => { s.videoVisible = true })
+      this.after(2000, () => this.frameToNext())
+    }
+  }
+
+  /**
+   * Restarts the inline clip (timing sheet, coming back to the foreground). A second restart
+   * 500 ms later cures a blank video box.
+   */
+  playInlineVideo(): void {
+    if (!this.deps.timing.autoPlay) return
+    if (this.android) {
+      this.play()
+      return
+    }
+    const player = this.deps.player()
+    if (!player) return
+    player.mute()
+    player.pause()
+    player.play()
+    this.after(500, () => {
+      player.pause()
+      player.play()
+    })
+  }
+
+  /** Shows the current record again under the present autoPlay (after the timing sheet). */
+  refresh(): void {
+    if (this.current) this.change('advance', this.current)
+  }
+
+  dispose(): void {
+    this.timers.cancelAll()
+    this.awaiting = null
+    if (this.android) void this.deps.nativeVideo?.stop().catch(() => {})
+  }
+}
