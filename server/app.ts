@@ -3,16 +3,16 @@ import path from 'node:path'
 import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import type { ServerConfig } from './config'
+import { registerMediaService } from './mediaService'
+import { registerMusicService } from './music'
 
 /** The reference server: the built app, plus the services that later features register. */
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
   const app = Fastify({ logger: { level: process.env.LOG_LEVEL ?? 'warn' }, bodyLimit: 64 * 1024 })
 
-  const mediaService = path.join(import.meta.dirname, 'mediaService.ts')
-  if (existsSync(mediaService)) {
-    const { registerMediaService } = await import('./mediaService')
-    await registerMediaService(app, { mediaDir: config.mediaDir })
-  }
+  await registerMediaService(app, { mediaDir: config.mediaDir })
+
+  await registerMusicService(app, { corsOrigins: config.corsOrigins })
 
   if (!existsSync(path.join(config.staticDir, 'index.html'))) {
     throw new Error(`No built app in ${config.staticDir}: run "npm run build" first (npm start does).`)

@@ -1,6 +1,7 @@
 import type { AppContext } from './context'
 import type { BodyCtrl } from './BodyCtrl'
 import type { StartupHooks } from './startup'
+import { setWelcomeAudio } from './welcomeAudio'
 
 /** The start-up steps that other parts of the app own, wired to this build's implementations. */
 export function createStartupHooks(ctx: AppContext, body: BodyCtrl): StartupHooks {
@@ -9,6 +10,7 @@ export function createStartupHooks(ctx: AppContext, body: BodyCtrl): StartupHook
     downloadAllExerciseAudio: (code, editionKey) => {
       ctx.downloads.downloadAllExerciseAudio(code, editionKey).catch(error => ctx.platform.log.warn('Audio download failed', error))
     },
+    setWelcomeAudio: () => void setWelcomeAudio(ctx),
     callCustom: body.callCustom ?? undefined,
   }
 }

@@ -12,7 +12,7 @@ declare global {
 export async function createBrowserPhone(os: 'ios' | 'android'): Promise<SimulatedPhone> {
   const web = createWebPlatform(consoleLogger)
   // Downloaded names live in the private files; packaged sounds are plain app paths.
-  const resolveUrl = async (path: string) => (await web.files.urlOf(path)) ?? path
+  const resolveUrl = async (path: string) => (await web.files.urlOf(path)) ?? new URL(path, `${location.origin}/`).href
   const output = await import('./webAudioOutput').then(m => m.createWebAudioOutput(consoleLogger, { resolveUrl })).catch(() => undefined)
   const phone = createSimulatedPhone(os, {
     kv: web.kv,
