@@ -1,0 +1,57 @@
+import { test, expect, type Page } from './fixtures'
+
+/** Elements whose text overflows its box or is cut off by it. */
+async function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = []
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (!el.checkVisibility?.() || el.closest('ion-menu:not(.show-menu)')) continue
+      const ownText = Array.from(el.childNodes).some(n => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())
+      if (!ownText) continue
+      const style = getComputedStyle(el)
+      if (style.overflow === 'visible' && style.textOverflow !== 'ellipsis') {
+        // Text that runs past the viewport's sides.
+        const r = el.getBoundingClientRect()
+        if (r.width > 0 && (r.left < -1 || r.right > innerWidth + 1)) out.push(el.textContent!.trim())
+      } else if (el.scrollWidth > el.clientWidth + 1) {
+        out.push(el.textContent!.trim())
+      }
+    }
+    return out
+  })
+}
+
+const shots = process.env.LAYOUT_SHOTS
+
+for (const locale of ['de-DE', 'ru-RU', 'hi-IN', 'ja-JP']) {
+  test.describe(`at 360 px in ${locale}`, () => {
+    test.use({ locale, viewport: { width: 360, height: 740 } })
+    test('no text overflows on the list, the menu, the length selection, the workout and the summary', async ({ app }) => {
+      const check = async (name: string) => {
+        if (shots) await app.screenshot({ path: `${shots}/${locale}-${name}.png` })
+        expect(await clippedTexts(app), name).toEqual([])
+      }
+      await app.clock.install({ time: new Date(2026, 2, 10, 9, 0, 0) })
+      await app.goto('/')
+      await expect(app.getByTestId('tile-2')).toBeVisible()
+      await check('list')
+      await app.getByTestId('menu-button').click()
+      await expect(app.getByTestId('menu-home')).toBeVisible()
+      await check('menu')
+      await app.keyboard.press('Escape')
+      await expect(app.getByTestId('menu-home')).toBeHidden()
+      await app.getByTestId('tile-2').click()
+      await expect(app.getByTestId('begin-workout')).toBeVisible()
+      await check('length')
+      await app.getByTestId('begin-workout').click()
+      await expect(app.getByTestId('ring-number')).toBeVisible()
+      await app.clock.runFor(14_000)
+      await check('workout')
+      await app.clock.runFor(80_000)
+      await app.getByTestId('header-end').click()
+      await expect(app.getByTestId('summary')).toBeVisible()
+      await app.clock.runFor(1500)
+      await check('summary')
+    })
+  })
+}
