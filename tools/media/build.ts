@@ -88,10 +88,10 @@ function nameJob(out: string, spoken: NameText, speed: number, code: LanguageCod
 
 function allJobs(): Job[] {
   const jobs: Job[] = []
-  for (const spec of pictureSpecs()) {
-    const base = spec.image.replace(/\.jpg$/, '')
-    if (spec.video !== `${base}.mp4`) throw new Error(`${spec.title}: picture and clip names differ`)
-    jobs.push(...cardJobs(base, cardLayers(spec.title, CATEGORY_LOOKS[spec.category]), MOTION_OF[spec.category]))
+  for (const card of pictureSpecs()) {
+    const base = card.image.replace(/\.jpg$/, '')
+    if (card.video !== `${base}.mp4`) throw new Error(`${card.title}: picture and clip names differ`)
+    jobs.push(...cardJobs(base, cardLayers(card.title, CATEGORY_LOOKS[card.category]), MOTION_OF[card.category]))
   }
   jobs.push(...cardJobs(REST_BREAK.base, cardLayers('Rest Break', REST_LOOK), 'breathe'))
   jobs.push(...cardJobs(REST_BREAK.kidsBase, cardLayers('Rest Break', KIDS_REST_LOOK), 'breathe'))
