@@ -187,3 +187,19 @@ describe('Android back key', () => {
     expect(phone.exited).toBe(true)
   })
 })
+
+describe('error reports', () => {
+  it('joins the parts of an uncaught error, with empty texts for what is missing', async () => {
+    const { uncaughtErrorLabel, frameworkErrorLabel } = await import('./startup')
+    expect(uncaughtErrorLabel({ message: 'boom', source: 'app.js', line: 12, column: 4, name: 'TypeError', stack: 'at x' }, 'UA'))
+      .toBe('boom - app.js -  line:12, column:4 - TypeError - at x -> UA')
+    expect(uncaughtErrorLabel({ message: 'boom', line: 3 }, 'UA')).toBe('boom -  -  line:3 -  -  -> UA')
+    expect(frameworkErrorLabel('bad', 'stack', 'DE')).toBe('bad - stack - DE')
+  })
+
+  it('files events under the edition and platform', async () => {
+    const { eventCategory, errorCategory } = await import('./startup')
+    expect([eventCategory('ios'), eventCategory('android'), errorCategory('android'), errorCategory('ios')])
+      .toEqual(['Kalvora cardio iOS ', 'Kalvora cardio Google', 'Kalvora Google', 'Kalvora iOS'])
+  })
+})
