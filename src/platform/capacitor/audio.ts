@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core'
+import { Directory, Filesystem } from '@capacitor/filesystem'
 import type { AudioPlayer } from '../ports'
 import { failure } from './native'
 
@@ -35,11 +36,19 @@ interface NativeAudioPlugin {
 
 const NativeAudio = registerPlugin<NativeAudioPlugin>('KalvoraNativeAudio')
 
-/** A web-view address of a private file (from FileStore.urlOf) goes back to its file:// URI. */
-function nativePath(path: string): string {
+/** Packaged media lives under these folders of the app's web assets. */
+const BUNDLED = /^(audio|img|video)\//
+
+/**
+ * A web-view address of a private file (from FileStore.urlOf) goes back to its file:// URI;
+ * a path relative to the data folder (downloaded exercise names, "DE/Squats.mp3") becomes one.
+ */
+async function nativePath(path: string): Promise<string> {
   const marker = '/_capacitor_file_'
   const at = path.indexOf(marker)
-  return at >= 0 && /^(https?|capacitor):\/\//.test(path) ? `file://${path.slice(at + marker.length)}` : path
+  if (at >= 0 && /^(https?|capacitor):\/\//.test(path)) return `file://${path.slice(at + marker.length)}`
+  if (BUNDLED.test(path) || /^[a-z]+:/.test(path)) return path
+  return (await Filesystem.getUri({ path, directory: Directory.Data })).uri
 }
 
 async function call(operation: string, run: () => Promise<void>): Promise<void> {
@@ -53,9 +62,9 @@ async function call(operation: string, run: () => Promise<void>): Promise<void> 
 export const capacitorAudio = {
   available: Capacitor.isPluginAvailable('KalvoraNativeAudio'),
   preloadComplex: (id: string, path: string, voices: number) =>
-    call(`Preloading ${id}`, () => NativeAudio.preloadComplex({ id, path: nativePath(path), voices })),
+    call(`Preloading ${id}`, async () => NativeAudio.preloadComplex({ id, path: await nativePath(path), voices })),
   preloadSimple: (id: string, path: string) =>
-    call(`Preloading ${id}`, () => NativeAudio.preloadSimple({ id, path: nativePath(path) })),
+    call(`Preloading ${id}`, async () => NativeAudio.preloadSimple({ id, path: await nativePath(path) })),
   play: (id: string, duck: 'true' | 'false') =>
     call(`Playing ${id}`, () => NativeAudio.play({ id, duck: duck === 'true' })),
   unload: (id: string) => call(`Unloading ${id}`, () => NativeAudio.unload({ id })),
