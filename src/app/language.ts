@@ -1,6 +1,6 @@
 import type { LocalValues } from '@/platform/ports'
 import { BUILD } from '@/data/build'
-import { appNames } from '@/data/editions'
+import { appNames } from '@/data/appNames'
 import { codeForTag, isLanguageCode, setLanguageInUse } from '@/data/i18n'
 import { LOCAL_KEYS } from '@/data/records'
 import type { LanguageCode } from '@/data/languages/codes'

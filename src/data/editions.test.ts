@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import {
   EDITION_KEYS,
-  appNames,
   editionEntry,
   miniAppsData,
   type EditionKey,
-  type LowerLangCode,
   type WorkoutRecord,
 } from './editions'
+import { appNames, type LowerLangCode } from './appNames'
 import { getExerciseRecord } from './exercises'
 import { WORKOUT_GROUPS, findWorkoutById, newCustomSlot, workoutTypes } from './workoutTypes'
 import { en } from './languages/en'
