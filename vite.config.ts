@@ -11,6 +11,8 @@ export default defineConfig({
   server: { port: 8100 },
   build: {
     target: 'es2022',
+    // The entry holds Ionic's component proxies; its size is watched by the start-up benchmark instead.
+    chunkSizeWarningLimit: 600,
     rolldownOptions: {
       treeshake: {
         // @ionic/core declares no sideEffects; without this every component lands in the bundle.
