@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FixedTicker, type Scheduler, type TimerHandle } from './clock'
+import { FixedTicker, Pending, type Scheduler, type TimerHandle } from './clock'
 
 /** A clock the test moves by hand; timeouts fire only when the test says, possibly late. */
 function handClock() {
@@ -47,5 +47,27 @@ describe('FixedTicker', () => {
     expect(clock.pending.size).toBe(0)
     ticker.start(() => {})
     expect(clock.fire()).toBe(2250)
+  })
+
+  it('follows on from a given origin, so a schedule started late keeps to it', () => {
+    const clock = handClock()
+    const ticker = new FixedTicker(clock.scheduler)
+    const dues: number[] = []
+    clock.scheduler.setTimeout(() => ticker.start(due => dues.push(due), 5000), 5000)
+    clock.fire(300)
+    expect([clock.fire(), clock.fire(40), clock.fire()]).toEqual([6000, 7000, 8000])
+    expect(dues).toEqual([6000, 7000, 8000])
+  })
+})
+
+describe('Pending', () => {
+  it('counts from the moment given, not from when it was set, and hands that due moment on', () => {
+    const clock = handClock()
+    const pending = new Pending(clock.scheduler)
+    const got: number[] = []
+    clock.scheduler.setTimeout(() => pending.set(due => got.push(due), 5000, 1000), 1000)
+    clock.fire(300)
+    expect(clock.fire()).toBe(6000)
+    expect(got).toEqual([6000])
   })
 })

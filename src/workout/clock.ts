@@ -21,19 +21,24 @@ export const globalScheduler: Scheduler = {
   date: () => new Date(),
 }
 
-/** One pending timeout that can be replaced or cancelled; cancelling a fired one does nothing. */
+/**
+ * One pending timeout that can be replaced or cancelled; cancelling a fired one does nothing.
+ * `from` anchors the delay to a moment on `now()` other than the present (the moment a late
+ * callback was due), so lateness is not passed on; the callback gets the moment it was due.
+ */
 export class Pending {
   private handle: TimerHandle | null = null
   constructor(private readonly scheduler: Scheduler) {}
 
   get active(): boolean { return this.handle !== null }
 
-  set(fn: () => void, ms: number): void {
+  set(fn: (due: number) => void, ms: number, from = this.scheduler.now()): void {
     this.cancel()
+    const due = from + ms
     this.handle = this.scheduler.setTimeout(() => {
       this.handle = null
-      fn()
-    }, ms)
+      fn(due)
+    }, Math.max(0, due - this.scheduler.now()))
   }
 
   cancel(): void {
@@ -70,8 +75,9 @@ export class TimerGroup {
 
 /**
  * A 1000 ms tick scheduled against a fixed origin: tick n fires at origin + n × 1000 ms, so a
- * late tick does not push back the ones after it. Stopping ends the schedule; starting again
- * begins a new one from that moment.
+ * late tick does not push back the ones after it. The origin is now unless given (the ideal
+ * moment a schedule follows on from); each tick gets the moment it was due. Stopping ends the
+ * schedule; starting again begins a new one.
  */
 export class FixedTicker {
   private handle: TimerHandle | null = null
@@ -79,20 +85,19 @@ export class FixedTicker {
 
   constructor(private readonly scheduler: Scheduler, private readonly period = 1000) {}
 
-  start(onTick: () => void): void {
+  start(onTick: (due: number) => void, origin = this.scheduler.now()): void {
     this.stop()
     const generation = ++this.generation
-    const origin = this.scheduler.now()
     let n = 0
     const scheduleNext = () => {
       n += 1
-      const delay = Math.max(0, origin + n * this.period - this.scheduler.now())
+      const due = origin + n * this.period
       this.handle = this.scheduler.setTimeout(() => {
         this.handle = null
-        onTick()
+        onTick(due)
         // The tick may have stopped (or restarted) the schedule itself.
         if (generation === this.generation) scheduleNext()
-      }, delay)
+      }, Math.max(0, due - this.scheduler.now()))
     }
     scheduleNext()
   }

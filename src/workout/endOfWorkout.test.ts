@@ -57,6 +57,9 @@ describe('the ways out of the summary', () => {
   const ways: WayOut[] = [
     { name: 'timer runs out, then MAIN MENU', setup: { minutes: 1 },
       steps: async s => { await s.run(80); s.session.mainMenu() }, rows: [1], weeklyTotal: '11', completed: true },
+    { name: 'timer runs out, the back key before the sheet is up, then MAIN MENU', setup: { minutes: 1 },
+      steps: async s => { await s.run(wallFor(60) + 1); s.session.onBackKey(); await s.run(1); s.session.mainMenu() },
+      rows: [1], weeklyTotal: '11', completed: true },
     { name: 'END, popup Yes, then MAIN MENU', setup: { popupAnswer: true },
       steps: async s => { await endAt(150)(s); s.session.mainMenu() }, rows: [2.5], weeklyTotal: '12.5', completed: true },
     { name: 'END, popup No, then MAIN MENU', setup: { popupAnswer: false },

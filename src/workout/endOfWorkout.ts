@@ -162,10 +162,14 @@ export class EndOfWorkout {
 
   /** Opens the summary; its figures follow 0 ms later. */
   endWorkout(): void {
+    this.showSheet()
+    this.timers.after(0, () => this.openModal())
+  }
+
+  private showSheet(): void {
     const settings = this.deps.records.userSettings.value
     this.summary.endModalOpen = true
     this.summary.showWeightAdjust = this.deps.flags.globalFirstOption && settings.weight === 150
-    this.timers.after(0, () => this.openModal())
   }
 
   openModal(): void {
@@ -278,12 +282,22 @@ export class EndOfWorkout {
     this.stopListening()
   }
 
-  /** The workout timer ran out. */
+  /**
+   * The workout timer ran out. The sheet mounts its whole content as it opens, so rather than
+   * inside the end tick it opens, with its figures, in the 0 ms task that would have brought
+   * the figures; the health sync still counts from the end.
+   */
   private timeUp(): void {
-    this.endWorkout()
+    this.timers.after(0, () => {
+      // The back key may have opened it in between.
+      if (!this.summary.endModalOpen) {
+        this.showSheet()
+        this.openModal()
+      }
+      this.setVariables()
+    })
     // The delay lets the summary compute the minutes and calories the syncs send.
     this.timers.after(HEALTH_SYNC_DELAY, () => this.syncHealth())
-    this.setVariables()
   }
 
   private syncHealth(): void {

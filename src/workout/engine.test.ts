@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { vi } from 'vitest'
+import { globalScheduler, type Scheduler } from './clock'
 import { recordOf } from './plan'
 import type { EngineState } from './viewModel'
 import { PLAIN, SIDES, startEngine, type EngineSetup } from './__fixtures__/workout'
@@ -57,6 +58,46 @@ describe('a whole workout', () => {
     expect(w.named('playSwitchSound').map(c => c.at)).toEqual([28500])
     expect(seen.counted()).toBe(60)
     expect(seen.endedAt()).toBe(84.5)
+  })
+})
+
+/**
+ * The faked globals, with the event loop held up for `ms` at moments given in ms after the
+ * engine starts: a callback due while the loop is blocked runs when the block ends.
+ */
+function blockedLoop(at: number[], ms = 300): Scheduler {
+  const t0 = performance.now()
+  const blocks = at.map(start => [t0 + start, t0 + start + ms] as const)
+  return {
+    ...globalScheduler,
+    setTimeout: (fn, delay) => {
+      const due = performance.now() + delay
+      const block = blocks.find(([from, to]) => due >= from && due < to)
+      return setTimeout(fn, block ? block[1] - performance.now() : delay)
+    },
+  }
+}
+
+describe('a busy event loop', () => {
+  it.each([
+    { name: 'countdown ends, hand-overs and the rest break', minutes: 5, exercises: PLAIN, wall: 361.5,
+      blocks: [12500, 43500, 48500, 187500, 217500, 300500] },
+    { name: 'the last tick itself', minutes: 5, exercises: PLAIN, wall: 361.5, blocks: [43500, 361500] },
+    { name: 'a switch pause', minutes: 1, exercises: [SIDES, ...PLAIN], wall: 84.5, blocks: [200, 28500, 33500, 48500] },
+  ])('late at $name: the ticks keep to the ideal timeline', ({ minutes, exercises, wall, blocks }) => {
+    const late = 0.3
+    const w = startEngine({ minutes, exercises, scheduler: blockedLoop(blocks, late * 1000) })
+    const seen = watch(w)
+    const tickedAt: number[] = []
+    w.engine.events.on('tick', () => tickedAt.push(w.elapsed()))
+    w.run(wall + 30)
+    const blocked = (t: number) => blocks.some(b => t > b / 1000 && t <= b / 1000 + late)
+    // Every tick the loop let through on time fires on the half second of the ideal timeline.
+    expect(tickedAt.filter(t => !blocked(t) && Math.round(t * 1000) % 1000 !== 500)).toEqual([])
+    expect(seen.counted()).toBe(minutes * 60)
+    // The end is late by no more than its own tick was.
+    const endsLate = blocks.includes(wall * 1000) ? late : 0
+    expect(seen.endedAt()).toBeCloseTo(wall + endsLate, 6)
   })
 })
 

@@ -7,6 +7,12 @@
  * The workout timer counts interval time only: it stands still during every countdown pause
  * and on the tick on which one exercise hands over to the next, so a workout of N minutes
  * holds exactly N × 60 counted seconds however long its pauses take.
+ *
+ * Everything the engine times runs on one ideal timeline: a countdown started by a tick (or
+ * by another of the engine's timers) counts from the moment that timer was due, not from when
+ * a busy thread got round to it, and the tick after it follows on from the countdown's ideal
+ * end. So tick n of a run lands on origin + n × 1000 ms however late single callbacks fire;
+ * only the user (play after a pause, skip, back) starts a new origin.
  */
 import { t } from '@/data/i18n'
 import type { ExerciseRecord } from '@/data/exercises'
@@ -79,6 +85,8 @@ export class WorkoutEngine {
   private readonly afterDefaults: Pending
   private readonly firstHelp: Pending
   private readonly restBreak: ShownRecord
+  /** While one of the engine's timers runs: the moment it was due on the ideal timeline. */
+  private moment: number | null = null
 
   constructor(options: EngineOptions) {
     this.timing = options.timing
@@ -103,6 +111,24 @@ export class WorkoutEngine {
   private get plan(): PlanState { return this.vm.plan }
   private get running(): boolean { return this.vm.singleTimer.status }
   private get breaksOn(): boolean { return this.timing.breakFreq !== 0 && this.timing.breakTime > 0 }
+
+  /** Now on the ideal timeline: inside one of the engine's timers the moment it was due, else now. */
+  private idealNow(): number {
+    return this.moment ?? this.scheduler.now()
+  }
+
+  /** Runs `fn` as a timer callback due at `due`, so that what it starts is anchored there. */
+  private onTime(fn: () => void): (due: number) => void {
+    return due => {
+      const outer = this.moment
+      this.moment = due
+      try {
+        fn()
+      } finally {
+        this.moment = outer
+      }
+    }
+  }
 
   /** "Take a 30 Second Break". */
   breakText(): string {
@@ -136,10 +162,10 @@ export class WorkoutEngine {
     })
     this.events.emit('media', 'start', first)
 
-    this.afterDefaults.set(() => {
+    this.afterDefaults.set(this.onTime(() => {
       this.plan.nextExercise.image = nextRecord(this.plan).image
       if (this.timing.autoStart) this.transitionAction(true)
-    }, START_COUNTDOWN_AFTER)
+    }), START_COUNTDOWN_AFTER)
     this.firstHelp.set(() => {
       if (this.plan.currentExercise.switchOption && !vm.isRestBreak) vm.helpText = t('CHANGE_SIDE')
     }, FIRST_HELP_AFTER)
@@ -163,7 +189,7 @@ export class WorkoutEngine {
     vm.singleTimer.status = true
     vm.totalTimer.status = true
     vm.hasBegun = true
-    this.ticker.start(() => this.tick())
+    this.ticker.start(this.onTime(() => this.tick()), this.idealNow())
     if (!vm.hasStarted) {
       if (!this.timing.autoStart) {
         this.cues.playNextSound(recordOf(this.plan.currentWorkout[0]), false)
@@ -313,23 +339,28 @@ export class WorkoutEngine {
     const vm = this.vm
     this.countdownTicker.cancel()
     this.delayStart.cancel()
+    const from = this.idealNow()
+    const end = from + delay
     vm.timerDelay = true
+    // Shown before the tick stops, so that nothing watching "tick or countdown" (the screen's
+    // keep-awake) sees the workout idle for an instant.
+    vm.transitionStatus = true
     this.stopTimer()
     vm.transitionTimer = length
     vm.countdownKind = kind
     vm.countdownLength = length
     vm.hasBegun = true
-    const step = () => {
+    const step = (due: number) => {
       vm.transitionTimer -= 1
-      this.countdownTicker.set(step, 1000)
+      // A second that would end with the delay is the delayed start's: no race to show 0.
+      if (due + 1000 < end) this.countdownTicker.set(step, 1000, due)
     }
-    this.countdownTicker.set(step, 1000)
-    vm.transitionStatus = true
-    this.delayStart.set(() => {
+    this.countdownTicker.set(step, 1000, from)
+    this.delayStart.set(this.onTime(() => {
       this.endCountdown()
       this.startTimer()
       atEnd()
-    }, delay)
+    }), delay, from)
   }
 
   private endCountdown(): void {
@@ -342,7 +373,7 @@ export class WorkoutEngine {
   private beginCue(): void {
     this.vm.beginNotification = true
     this.vm.changeText = null
-    this.beginLine.set(() => { this.vm.beginNotification = false }, BEGIN_LINE_MS)
+    this.beginLine.set(() => { this.vm.beginNotification = false }, BEGIN_LINE_MS, this.idealNow())
     this.cues.playBeginSound()
   }
 

@@ -3,6 +3,7 @@ import { vi } from 'vitest'
 import type { WorkoutRecord } from '@/data/editions'
 import type { ExerciseRecord } from '@/data/exercises'
 import { recordDefaults, type TimingSettings } from '@/data/records'
+import type { Scheduler } from '../clock'
 import { WorkoutEngine, type EngineCues } from '../engine'
 import { buildPlan, exerciseKeyOf, type PlanState } from '../plan'
 
@@ -66,6 +67,7 @@ export interface EngineSetup {
   minutes?: number
   timing?: Partial<TimingSettings>
   random?: () => number
+  scheduler?: Scheduler
 }
 
 /** An engine on fake time, after setDefaults; `t0` is the moment of setDefaults. */
@@ -75,6 +77,7 @@ export function startEngine(setup: EngineSetup = {}) {
   const plan = customPlan(setup.exercises ?? PLAIN, setup.random)
   const engine = new WorkoutEngine({
     plan, timeId: setup.minutes ?? 5, timing: timingWith(setup.timing), cues: recorder.cues, random: setup.random,
+    scheduler: setup.scheduler,
   })
   engine.setDefaults()
   /** Seconds since setDefaults. */
