@@ -43,4 +43,26 @@ describe('createWebAudioOutput', () => {
     expect(decoded).toEqual(['/app/audio/EN/begin.mp3'.length])
     expect(started).toHaveLength(2)
   })
+
+  it('makes its context with the output, suspended until the first play resumes it', async () => {
+    vi.stubGlobal('fetch', async () => new Response(new Uint8Array(4)))
+    const made: { state: string }[] = []
+    const { context: fake, started } = fakeContext()
+    vi.stubGlobal('AudioContext', class {
+      state = 'suspended'
+      destination = {}
+      decodeAudioData = fake.decodeAudioData.bind(fake)
+      createBufferSource = fake.createBufferSource.bind(fake)
+      constructor() { made.push(this) }
+      async resume() { this.state = 'running' }
+    })
+    const quiet = { debug: () => {}, info: () => {}, warn: () => {} }
+    const output = createWebAudioOutput(quiet)
+    expect(made.map(c => c.state)).toEqual(['suspended'])
+    await output.preloadSimple('go', 'audio/go.mp3')
+    await output.play('go', 'false')
+    expect(made).toHaveLength(1)
+    expect(made[0]?.state).toBe('running')
+    expect(started).toHaveLength(1)
+  })
 })

@@ -21,9 +21,16 @@ export function createWebAudioOutput(log: Logger, options: WebAudioOptions = {})
   const resolve = options.resolveUrl ?? (path => path)
 
   const audioContext = () => {
-    // Made on first use: a context made before any user gesture starts suspended anyway.
     context ??= new AudioContext()
     return context
+  }
+  // Made now, while the page starts: making one costs a long task, which must not fall in
+  // the workout's first cue. Before any user gesture it starts suspended; play resumes it.
+  // Where the browser has none, loads and plays fail quietly as they did before.
+  try {
+    audioContext()
+  } catch (error) {
+    log.debug('No Web Audio context', error)
   }
 
   async function load(id: string, path: string): Promise<AudioBuffer | null> {

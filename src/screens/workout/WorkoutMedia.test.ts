@@ -24,6 +24,11 @@ describe('the media box', () => {
     const { m, s, plan, player } = media()
     plan.currentWorkout.shift()
     m.change('advance', recordOf('Squats'))
+    // The source follows in a task of its own; the old clip's can-play-through does not count.
+    expect(s).toMatchObject({ videoSrc: '', videoVisible: false })
+    m.canPlayThrough()
+    expect(player.play).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(0)
     expect(s).toMatchObject({ videoSrc: 'video/squats.mp4', videoVisible: false })
     m.canPlayThrough()
     expect(player.play).toHaveBeenCalledOnce()

@@ -50,6 +50,8 @@ export class WorkoutMedia {
   private readonly timers: TimerGroup
   private awaiting: Awaiting = null
   private current: ShownRecord | null = null
+  /** The new clip's source is not set yet; a can-play-through until then is the old clip's. */
+  private sourcePending = false
 
   constructor(private readonly deps: MediaDeps) {
     this.timers = new TimerGroup(deps.scheduler ?? globalScheduler)
@@ -77,6 +79,7 @@ export class WorkoutMedia {
   change(moment: MediaMoment, record: ShownRecord): void {
     const s = this.state
     this.timers.cancelAll()
+    this.sourcePending = false
     this.current = record
     if (!this.deps.timing.autoPlay) {
       this.awaiting = null
@@ -85,8 +88,14 @@ export class WorkoutMedia {
       this.after(500, () => { s.pictureVisible = true })
       return
     }
+    // Hidden now, behind the still frame; the new source goes in a task of its own, so
+    // the clip's load does not add to the tick that changed the exercise.
     s.videoVisible = false
-    s.videoSrc = VIDEO_DIR + record.video
+    this.sourcePending = true
+    this.after(0, () => {
+      this.sourcePending = false
+      s.videoSrc = VIDEO_DIR + record.video
+    })
     if (this.android) {
       this.changeOnAndroid(moment)
       return
@@ -137,7 +146,7 @@ export class WorkoutMedia {
   /** The page's clip can play through. */
   canPlayThrough(): void {
     const moment = this.awaiting
-    if (moment === null) return
+    if (moment === null || this.sourcePending) return
     this.awaiting = null
     const s = this.state
     if (moment === 'start') {
@@ -191,6 +200,7 @@ export class WorkoutMedia {
 
   dispose(): void {
     this.timers.cancelAll()
+    this.sourcePending = false
     this.awaiting = null
     if (this.android) void this.deps.nativeVideo?.stop().catch(() => {})
   }
