@@ -5,7 +5,7 @@ import vueParser from 'vue-eslint-parser'
 const boundaryMessage = 'Only src/platform/** talks to the device: go through a port of src/platform/ports.ts.'
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'var/**', 'android/**', 'ios/**', 'public/**', 'e2e/.artifacts/**', 'server/media/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'var/**', 'android/**', 'ios/**', 'public/**', 'e2e/.artifacts/**', 'bench/.out/**', 'test-results/**', 'server/media/**'] },
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
   {
