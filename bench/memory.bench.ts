@@ -80,12 +80,16 @@ export async function run(): Promise<BenchResult[]> {
     await page.waitForFunction(() => document.querySelector('[data-testid="ring-number"]') !== null)
 
     const loaded = new Set<string>()
+    // The title shows minutes:seconds until the last minute, which counts down as bare seconds.
+    const beforeLastMinute = async () => ((await page.getByTestId('workout-time').textContent()) ?? '').includes(':')
+    await page.clock.runFor(12_500 + MINUTE + 10_000)
+    await tallySounds(page, loaded)
+    // Playwright's locators run in a world of their own, set up on first use: set it up before the baseline.
+    await beforeLastMinute()
     await page.clock.runFor(12_500 + MINUTE + 10_000)
     await tallySounds(page, loaded)
     const afterMinute = await liveHeap(cdp)
     let most = 0
-    // The title shows minutes:seconds until the last minute, which counts down as bare seconds.
-    const beforeLastMinute = async () => ((await page.getByTestId('workout-time').textContent()) ?? '').includes(':')
     // About 72 minutes of screen time in all: the transitions and hand-overs come on top of the 60.
     while (await beforeLastMinute()) {
       await page.clock.runFor(MINUTE)
