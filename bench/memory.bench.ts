@@ -86,8 +86,6 @@ export async function run(): Promise<BenchResult[]> {
     await tallySounds(page, loaded)
     // Playwright's locators run in a world of their own, set up on first use: set it up before the baseline.
     await beforeLastMinute()
-    await page.clock.runFor(12_500 + MINUTE + 10_000)
-    await tallySounds(page, loaded)
     const afterMinute = await liveHeap(cdp)
     let most = 0
     // About 72 minutes of screen time in all: the transitions and hand-overs come on top of the 60.
