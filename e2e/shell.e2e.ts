@@ -11,7 +11,7 @@ test.describe('launch and navigation', () => {
   })
 
   test('an unknown path lands on the same list', async ({ app }) => {
-    await app.goto('/app/progress')
+    await app.goto('/app/no-such-screen')
     await expect(app).toHaveURL(/\/app\/home\/cardio$/)
     await expect(app.getByTestId('tile-1')).toBeVisible()
   })

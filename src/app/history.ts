@@ -4,7 +4,7 @@
  * Every statement is parameterised. The history lives only on the device.
  */
 import { LOCAL_KEYS } from '@/data/records'
-import type { LocalValues, Logger, SqlStore } from '@/platform/ports'
+import type { LocalValues, Logger, SqlRow, SqlStore, SqlValue } from '@/platform/ports'
 import type { WorkoutHistory } from '@/workout/endOfWorkout'
 import type { SummaryTotals } from '@/workout/summary'
 
@@ -43,6 +43,8 @@ export interface HistoryStore extends WorkoutHistory {
   /** Opens the database (once), creates the table and runs the migration probe; true when open. */
   setupDatabase(): Promise<boolean>
   readonly isOpen: boolean
+  /** A read of the history (the progress screen's); no rows while the store is not open. */
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>
 }
 
 export interface HistoryDeps {
@@ -127,6 +129,11 @@ export function createHistory({ sql, log, local }: HistoryDeps): HistoryStore {
       const id = await written
       if (id === null || !(await ready())) return
       await sql.transaction([{ sql: DELETE_ROW, params: [id] }]).catch(() => {})
+    },
+
+    async query(text, params) {
+      if (!(await ready())) return []
+      return (await sql.run(text, params)).rows
     },
 
     async buildStats(totals: SummaryTotals) {

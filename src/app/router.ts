@@ -14,6 +14,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/app/home/:categoryKey', name: 'app.workout-category-list', component: WorkoutCategoryListPage },
   { path: '/app/home/:categoryKey/:typeId', name: 'app.workout-category', component: () => import('@/screens/select-time/WorkoutTimePage.vue') },
   { path: '/app/home/:categoryKey/:typeId/:timeId/workout', name: 'app.workout', component: () => import('@/screens/workout/WorkoutPage.vue') },
+  { path: '/app/progress', name: 'app.progress', component: () => import('@/screens/progress/ProgressPage.vue') },
   { path: '/:pathMatch(.*)*', redirect: () => fallbackPath() },
 ]
 

@@ -123,6 +123,11 @@ export interface SocialPosting {
   post(network: 'twitter' | 'facebook', options: { text?: string; url?: string; image?: string }): Promise<ShareResult>
 }
 
+/** Hands a file the app made to the user: the share sheet on a phone, a download in a browser. */
+export interface FileExport {
+  exportFile(file: { name: string; mimeType: string; text: string }): Promise<ShareResult>
+}
+
 export type MailResult = 'sent' | 'saved' | 'cancelled' | 'failed' | 'unavailable'
 export interface MailComposer {
   /** Whether a mail account is set up. */
@@ -273,6 +278,7 @@ export interface Platform {
   files: FileStore
   http: HttpClient
   share: ShareSheet
+  fileExport: FileExport
   social: SocialPosting
   mail: MailComposer
   browser: InAppBrowser

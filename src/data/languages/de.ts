@@ -25,6 +25,17 @@ export const de: Partial<Record<TextKey, string>> = {
   A11Y_MINUS: 'Fünf Minuten weniger',
   A11Y_PLUS: 'Fünf Minuten mehr',
   A11Y_VIDEO: 'Übungsvideo',
+  PROGRESS_MENU: 'Fortschritt',
+  PROGRESS_WEEK: 'Diese Woche',
+  PROGRESS_MONTH: 'Dieser Monat',
+  PROGRESS_STREAK: 'Tage in Folge',
+  PROGRESS_WEEKS: 'Minuten pro Woche',
+  PROGRESS_PAST: 'Bisherige Workouts',
+  PROGRESS_EXPORT: 'Exportieren',
+  PROGRESS_EMPTY: 'Noch keine Workouts. Deine beendeten Workouts erscheinen hier.',
+  PROGRESS_START: 'Workout starten',
+  PROGRESS_MORE: 'Mehr zeigen',
+  PROGRESS_FAILED: 'Dein Verlauf konnte nicht gelesen werden.',
 
   // Common buttons
   OK: 'OK',

@@ -27,6 +27,17 @@ export const en = {
   A11Y_MINUS: 'Five minutes less',
   A11Y_PLUS: 'Five minutes more',
   A11Y_VIDEO: 'Exercise video',
+  PROGRESS_MENU: 'Progress',
+  PROGRESS_WEEK: 'This Week',
+  PROGRESS_MONTH: 'This Month',
+  PROGRESS_STREAK: 'Day Streak',
+  PROGRESS_WEEKS: 'Minutes per Week',
+  PROGRESS_PAST: 'Past Workouts',
+  PROGRESS_EXPORT: 'Export',
+  PROGRESS_EMPTY: 'No workouts yet. Your finished workouts will show here.',
+  PROGRESS_START: 'Start a Workout',
+  PROGRESS_MORE: 'Show More',
+  PROGRESS_FAILED: 'Your history could not be read.',
 
   // Common buttons
   OK: 'OK',

@@ -25,6 +25,17 @@ export const esla: Partial<Record<TextKey, string>> = {
   A11Y_MINUS: 'Cinco minutos menos',
   A11Y_PLUS: 'Cinco minutos más',
   A11Y_VIDEO: 'Video del ejercicio',
+  PROGRESS_MENU: 'Progreso',
+  PROGRESS_WEEK: 'Esta semana',
+  PROGRESS_MONTH: 'Este mes',
+  PROGRESS_STREAK: 'Días seguidos',
+  PROGRESS_WEEKS: 'Minutos por semana',
+  PROGRESS_PAST: 'Entrenamientos anteriores',
+  PROGRESS_EXPORT: 'Exportar',
+  PROGRESS_EMPTY: 'Todavía no hay entrenamientos. Tus entrenamientos terminados aparecerán aquí.',
+  PROGRESS_START: 'Empezar un entrenamiento',
+  PROGRESS_MORE: 'Mostrar más',
+  PROGRESS_FAILED: 'No se pudo leer tu historial.',
 
   // Common buttons
   OK: 'OK',

@@ -25,6 +25,17 @@ export const fr: Partial<Record<TextKey, string>> = {
   A11Y_MINUS: 'Cinq minutes de moins',
   A11Y_PLUS: 'Cinq minutes de plus',
   A11Y_VIDEO: "Vidéo de l'exercice",
+  PROGRESS_MENU: 'Progrès',
+  PROGRESS_WEEK: 'Cette semaine',
+  PROGRESS_MONTH: 'Ce mois-ci',
+  PROGRESS_STREAK: 'Jours d’affilée',
+  PROGRESS_WEEKS: 'Minutes par semaine',
+  PROGRESS_PAST: 'Séances passées',
+  PROGRESS_EXPORT: 'Exporter',
+  PROGRESS_EMPTY: 'Aucune séance pour l’instant. Vos séances terminées s’afficheront ici.',
+  PROGRESS_START: 'Commencer une séance',
+  PROGRESS_MORE: 'Afficher plus',
+  PROGRESS_FAILED: 'Votre historique n’a pas pu être lu.',
 
   // Common buttons
   OK: 'OK',

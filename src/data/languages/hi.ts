@@ -25,6 +25,17 @@ export const hi: Partial<Record<TextKey, string>> = {
   A11Y_MINUS: 'पाँच मिनट कम',
   A11Y_PLUS: 'पाँच मिनट ज़्यादा',
   A11Y_VIDEO: 'एक्सरसाइज़ वीडियो',
+  PROGRESS_MENU: 'प्रगति',
+  PROGRESS_WEEK: 'इस सप्ताह',
+  PROGRESS_MONTH: 'इस महीने',
+  PROGRESS_STREAK: 'लगातार दिन',
+  PROGRESS_WEEKS: 'प्रति सप्ताह मिनट',
+  PROGRESS_PAST: 'पिछले वर्कआउट',
+  PROGRESS_EXPORT: 'निर्यात करें',
+  PROGRESS_EMPTY: 'अभी कोई वर्कआउट नहीं। आपके पूरे किए गए वर्कआउट यहाँ दिखेंगे।',
+  PROGRESS_START: 'वर्कआउट शुरू करें',
+  PROGRESS_MORE: 'और दिखाएँ',
+  PROGRESS_FAILED: 'आपका इतिहास पढ़ा नहीं जा सका।',
 
   // Common buttons
   OK: 'ठीक है',

@@ -25,6 +25,17 @@ export const it: Partial<Record<TextKey, string>> = {
   A11Y_MINUS: 'Cinque minuti in meno',
   A11Y_PLUS: 'Cinque minuti in più',
   A11Y_VIDEO: "Video dell'esercizio",
+  PROGRESS_MENU: 'Progressi',
+  PROGRESS_WEEK: 'Questa settimana',
+  PROGRESS_MONTH: 'Questo mese',
+  PROGRESS_STREAK: 'Giorni di fila',
+  PROGRESS_WEEKS: 'Minuti a settimana',
+  PROGRESS_PAST: 'Allenamenti passati',
+  PROGRESS_EXPORT: 'Esporta',
+  PROGRESS_EMPTY: 'Nessun allenamento per ora. Qui vedrai gli allenamenti completati.',
+  PROGRESS_START: 'Inizia un allenamento',
+  PROGRESS_MORE: 'Mostra altri',
+  PROGRESS_FAILED: 'Non è stato possibile leggere la cronologia.',
 
   // Common buttons
   OK: 'OK',

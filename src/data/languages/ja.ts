@@ -25,6 +25,17 @@ export const ja: Partial<Record<TextKey, string>> = {
   A11Y_MINUS: '5分減らす',
   A11Y_PLUS: '5分増やす',
   A11Y_VIDEO: 'エクササイズの動画',
+  PROGRESS_MENU: '進捗',
+  PROGRESS_WEEK: '今週',
+  PROGRESS_MONTH: '今月',
+  PROGRESS_STREAK: '連続日数',
+  PROGRESS_WEEKS: '週ごとの分数',
+  PROGRESS_PAST: 'これまでのワークアウト',
+  PROGRESS_EXPORT: '書き出す',
+  PROGRESS_EMPTY: 'まだワークアウトがありません。終えたワークアウトがここに表示されます。',
+  PROGRESS_START: 'ワークアウトを始める',
+  PROGRESS_MORE: 'さらに表示',
+  PROGRESS_FAILED: '履歴を読み込めませんでした。',
 
   // Common buttons
   OK: 'OK',

@@ -25,6 +25,17 @@ export const ko: Partial<Record<TextKey, string>> = {
   A11Y_MINUS: '5분 줄이기',
   A11Y_PLUS: '5분 늘리기',
   A11Y_VIDEO: '동작 영상',
+  PROGRESS_MENU: '진행 상황',
+  PROGRESS_WEEK: '이번 주',
+  PROGRESS_MONTH: '이번 달',
+  PROGRESS_STREAK: '연속 일수',
+  PROGRESS_WEEKS: '주별 운동 시간(분)',
+  PROGRESS_PAST: '지난 운동',
+  PROGRESS_EXPORT: '내보내기',
+  PROGRESS_EMPTY: '아직 운동 기록이 없습니다. 완료한 운동이 여기에 표시됩니다.',
+  PROGRESS_START: '운동 시작하기',
+  PROGRESS_MORE: '더 보기',
+  PROGRESS_FAILED: '기록을 읽을 수 없습니다.',
 
   // Common buttons
   OK: '확인',

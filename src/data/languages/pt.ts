@@ -25,6 +25,17 @@ export const pt: Partial<Record<TextKey, string>> = {
   A11Y_MINUS: 'Cinco minutos a menos',
   A11Y_PLUS: 'Cinco minutos a mais',
   A11Y_VIDEO: 'Vídeo do exercício',
+  PROGRESS_MENU: 'Progresso',
+  PROGRESS_WEEK: 'Esta semana',
+  PROGRESS_MONTH: 'Este mês',
+  PROGRESS_STREAK: 'Dias seguidos',
+  PROGRESS_WEEKS: 'Minutos por semana',
+  PROGRESS_PAST: 'Treinos anteriores',
+  PROGRESS_EXPORT: 'Exportar',
+  PROGRESS_EMPTY: 'Nenhum treino ainda. Seus treinos concluídos aparecerão aqui.',
+  PROGRESS_START: 'Começar um treino',
+  PROGRESS_MORE: 'Mostrar mais',
+  PROGRESS_FAILED: 'Não foi possível ler seu histórico.',
 
   // Common buttons
   OK: 'OK',

@@ -25,6 +25,17 @@ export const ru: Partial<Record<TextKey, string>> = {
   A11Y_MINUS: 'На пять минут меньше',
   A11Y_PLUS: 'На пять минут больше',
   A11Y_VIDEO: 'Видео упражнения',
+  PROGRESS_MENU: 'Прогресс',
+  PROGRESS_WEEK: 'Эта неделя',
+  PROGRESS_MONTH: 'Этот месяц',
+  PROGRESS_STREAK: 'Дней подряд',
+  PROGRESS_WEEKS: 'Минут в неделю',
+  PROGRESS_PAST: 'Прошлые тренировки',
+  PROGRESS_EXPORT: 'Экспорт',
+  PROGRESS_EMPTY: 'Тренировок пока нет. Здесь появятся завершённые тренировки.',
+  PROGRESS_START: 'Начать тренировку',
+  PROGRESS_MORE: 'Показать ещё',
+  PROGRESS_FAILED: 'Не удалось прочитать историю.',
 
   // Common buttons
   OK: 'ОК',

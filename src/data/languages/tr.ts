@@ -25,6 +25,17 @@ export const tr: Partial<Record<TextKey, string>> = {
   A11Y_MINUS: 'Beş dakika eksik',
   A11Y_PLUS: 'Beş dakika fazla',
   A11Y_VIDEO: 'Egzersiz videosu',
+  PROGRESS_MENU: 'İlerleme',
+  PROGRESS_WEEK: 'Bu hafta',
+  PROGRESS_MONTH: 'Bu ay',
+  PROGRESS_STREAK: 'Gün üst üste',
+  PROGRESS_WEEKS: 'Haftalık dakika',
+  PROGRESS_PAST: 'Geçmiş antrenmanlar',
+  PROGRESS_EXPORT: 'Dışa aktar',
+  PROGRESS_EMPTY: 'Henüz antrenman yok. Bitirdiğin antrenmanlar burada görünecek.',
+  PROGRESS_START: 'Antrenman başlat',
+  PROGRESS_MORE: 'Daha fazla göster',
+  PROGRESS_FAILED: 'Geçmişin okunamadı.',
 
   // Common buttons
   OK: 'Tamam',

@@ -25,6 +25,17 @@ export const zh: Partial<Record<TextKey, string>> = {
   A11Y_MINUS: '减少五分钟',
   A11Y_PLUS: '增加五分钟',
   A11Y_VIDEO: '动作视频',
+  PROGRESS_MENU: '进度',
+  PROGRESS_WEEK: '本周',
+  PROGRESS_MONTH: '本月',
+  PROGRESS_STREAK: '连续天数',
+  PROGRESS_WEEKS: '每周分钟数',
+  PROGRESS_PAST: '过往锻炼',
+  PROGRESS_EXPORT: '导出',
+  PROGRESS_EMPTY: '还没有锻炼记录。完成的锻炼会显示在这里。',
+  PROGRESS_START: '开始锻炼',
+  PROGRESS_MORE: '显示更多',
+  PROGRESS_FAILED: '无法读取你的历史记录。',
 
   // Common buttons
   OK: '确定',

@@ -11,7 +11,7 @@ import { consoleLog } from './log'
 import { createMailComposer } from './mail'
 import { CapacitorNotifications } from './notifications'
 import { capacitorKeepAwake, capacitorKeyboard, capacitorSplash, capacitorStatusBar, createOrientation } from './screen'
-import { createShareSheet } from './share'
+import { createFileExport, createShareSheet } from './share'
 import { capacitorSocial } from './social'
 import { CapacitorSqlStore } from './sql'
 import { LocalStorageValues, preferencesStore } from './storage'
@@ -42,6 +42,7 @@ export async function createCapacitorPlatform(log: Logger = consoleLog): Promise
     files: capacitorFiles,
     http: capacitorHttp,
     share: createShareSheet(log),
+    fileExport: createFileExport(log),
     social: capacitorSocial,
     mail: createMailComposer(log),
     browser: capacitorBrowser,

@@ -1,5 +1,6 @@
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem'
 import { Share } from '@capacitor/share'
-import type { Logger, ShareResult, ShareSheet } from '../ports'
+import type { FileExport, Logger, ShareResult, ShareSheet } from '../ports'
 import { isCancelled } from './native'
 
 /**
@@ -26,4 +27,26 @@ export function createShareSheet(log: Logger): ShareSheet {
       }
     },
   } satisfies ShareSheet
+}
+
+/**
+ * A file the app made (the history export) is written to the cache folder, which the system
+ * may clear, and handed to the share sheet, where the user saves or sends it.
+ */
+export function createFileExport(log: Logger): FileExport {
+  return {
+    async exportFile({ name, text }): Promise<ShareResult> {
+      try {
+        const { uri } = await Filesystem.writeFile({
+          path: name.replace(/[^\w.-]/g, '_'), data: text, directory: Directory.Cache, encoding: Encoding.UTF8,
+        })
+        await Share.share({ title: name, files: [uri] })
+        return 'shared'
+      } catch (error) {
+        if (isCancelled(error)) return 'cancelled'
+        log.warn('The file could not be shared', error)
+        return 'unavailable'
+      }
+    },
+  } satisfies FileExport
 }

@@ -154,6 +154,7 @@ export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions 
     files: logged('files', files),
     http: logged('http', http),
     share: logged('share', { available: true, share: async () => answers.shareResult }),
+    fileExport: logged('fileExport', { exportFile: async () => answers.shareResult }),
     social: logged('social', { available: true, post: async () => answers.shareResult }),
     mail: logged('mail', {
       hasAccount: async () => answers.mailAccount,

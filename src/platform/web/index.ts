@@ -33,6 +33,18 @@ function createWakeLock() {
   }
 }
 
+/** A file the app made is saved through the browser's download. */
+async function downloadFile(file: { name: string; mimeType: string; text: string }) {
+  const url = URL.createObjectURL(new Blob([file.text], { type: file.mimeType }))
+  const link = Object.assign(document.createElement('a'), { href: url, download: file.name })
+  document.body.append(link)
+  link.click()
+  link.remove()
+  // The download has started from the URL by now; revoking at once can cancel it in some browsers.
+  setTimeout(() => URL.revokeObjectURL(url), 10_000)
+  return 'shared' as const
+}
+
 /** The desktop preview: real storage, network and files; the phone's own services are absent. */
 export function createWebPlatform(log: Logger = consoleLogger): Platform {
   const { kv, local } = createWebStorage(log)
@@ -60,6 +72,7 @@ export function createWebPlatform(log: Logger = consoleLogger): Platform {
     files: createWebFiles(),
     http: webHttp,
     share: { available: false, share: unavailable },
+    fileExport: { exportFile: downloadFile },
     social: { available: false, post: unavailable },
     mail: { hasAccount: async () => false, open: unavailable },
     browser: { open: async url => { window.open(url, '_blank', 'noopener') } },

@@ -1,0 +1,64 @@
+import { readFile } from 'node:fs/promises'
+import { test, expect, type Page } from './fixtures'
+
+// The history's own clock (SQLite in its worker) runs on real time, so the page's does too.
+const NOW = () => new Date()
+const pad = (n: number) => String(n).padStart(2, '0')
+const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+
+/** A 1-minute workout from its address to the summary, then back to the list. */
+async function oneMinute(page: Page, typeId: number) {
+  await page.goto(`/app/home/cardio/${typeId}/1/workout`)
+  await expect(page.getByTestId('ring-number')).toBeVisible()
+  await page.clock.runFor(12_500 + 75_000)
+  await expect(page.getByTestId('summary')).toBeVisible()
+  await page.getByTestId('main-menu').click()
+  await expect(page.getByTestId('tile-1')).toBeVisible()
+}
+
+async function openProgress(page: Page) {
+  await page.getByTestId('menu-button').click()
+  await page.getByTestId('menu-prog').click()
+  await expect(page).toHaveURL(/\/app\/progress$/)
+}
+
+test.describe('the progress screen', () => {
+  test('starts empty with a way to the workouts', async ({ app }) => {
+    await app.clock.install({ time: NOW() })
+    await app.goto('/app/progress')
+    await expect(app.getByTestId('progress-empty')).toContainText('No workouts yet')
+    await expect(app.getByTestId('progress-export')).toHaveCount(0)
+    await app.getByTestId('progress-start').click()
+    await expect(app).toHaveURL(/\/app\/home\/cardio$/)
+  })
+
+  test('shows two finished workouts with their totals and exports them as CSV', async ({ app }) => {
+    await app.clock.install({ time: NOW() })
+    await oneMinute(app, 1)
+    await oneMinute(app, 2)
+    await openProgress(app)
+
+    await expect(app.getByTestId('progress-row')).toHaveCount(2)
+    await expect(app.getByTestId('progress-row').first()).toContainText('Light Warmup')
+    await expect(app.getByTestId('progress-row').nth(1)).toContainText('Full Intensity')
+    await expect(app.getByTestId('progress-week')).toContainText('2 minutes')
+    await expect(app.getByTestId('progress-month')).toContainText('2 minutes')
+    await expect(app.getByTestId('progress-streak')).toContainText('1')
+    const week = await app.getByTestId('progress-week').textContent()
+    const calories = Number(/(\d+)\s*calories/.exec(week ?? '')?.[1])
+    expect(calories).toBeGreaterThan(0)
+
+    const [download] = await Promise.all([app.waitForEvent('download'), app.getByTestId('progress-export').click()])
+    const today = day(new Date(await app.evaluate(() => Date.now())))
+    expect(download.suggestedFilename()).toBe(`kalvora-history-${today}.csv`)
+    const csv = await readFile(await download.path(), 'utf8')
+    const lines = csv.trim().split('\r\n')
+    expect(lines[0]).toBe('date,workout,minutes,calories')
+    expect(lines).toHaveLength(3)
+    const stamp = '\\d{4}-\\d\\d-\\d\\dT\\d\\d:\\d\\d:\\d\\d(Z|[+-]\\d\\d:\\d\\d)'
+    expect(lines[1]).toMatch(new RegExp(`^${stamp},Light Warmup,1,\\d+$`))
+    expect(lines[2]).toMatch(new RegExp(`^${stamp},Full Intensity,1,\\d+$`))
+    const exported = lines.slice(1).reduce((sum, line) => sum + Number(line.split(',')[3]), 0)
+    expect(exported).toBe(calories)
+  })
+})

@@ -1,0 +1,94 @@
+import { reactive } from 'vue'
+import { editionEntry } from '@/data/editions'
+import { getMiniAppKey } from '@/data/build'
+import { t } from '@/data/i18n'
+import { readAll, readOverview, readPage, type ProgressOverview, type RunQuery } from '@/app/progressQueries'
+import type { FileExport, Logger } from '@/platform/ports'
+import { historyCsv, localDay, type ProgressRow } from './progressStats'
+
+export const PAGE_SIZE = 50
+
+export interface ProgressDeps {
+  run: RunQuery
+  exporter: FileExport
+  log: Logger
+  now?: () => Date
+}
+
+/** The text key of a history row's workout: the edition's workout of that id, or the custom slot. */
+export function workoutNameKey(type: string, editionKey = getMiniAppKey()): string {
+  if (type === 'customWorkout') return 'CUSTOM_SM'
+  const workout = editionEntry(editionKey)?.workouts.find(w => String(w.id) === type)
+  return workout?.activityNames ?? type
+}
+
+/** The progress screen: totals, streak, the weekly chart, and the history in pages. */
+export class ProgressCtrl {
+  readonly vm = reactive({
+    loading: true,
+    overview: null as ProgressOverview | null,
+    rows: [] as ProgressRow[],
+    /** More rows than shown remain. */
+    more: false,
+    exporting: false,
+    failed: false,
+  })
+  private loadingPage: Promise<void> | null = null
+
+  constructor(private readonly deps: ProgressDeps) {}
+
+  async init(): Promise<void> {
+    const today = localDay(this.deps.now?.() ?? new Date())
+    try {
+      const [overview, first] = await Promise.all([
+        readOverview(this.deps.run, today),
+        readPage(this.deps.run, PAGE_SIZE),
+      ])
+      this.vm.overview = overview
+      this.vm.rows = first
+      this.vm.more = first.length === PAGE_SIZE
+    } catch (error) {
+      this.deps.log.warn('The history could not be read', error)
+      this.vm.failed = true
+    } finally {
+      this.vm.loading = false
+    }
+  }
+
+  get empty(): boolean {
+    return !this.vm.loading && !this.vm.failed && (this.vm.overview?.count ?? 0) === 0
+  }
+
+  /** The next page, once at a time however often the list asks while scrolling. */
+  loadMore(): Promise<void> {
+    if (!this.vm.more) return Promise.resolve()
+    this.loadingPage ??= (async () => {
+      const last = this.vm.rows[this.vm.rows.length - 1]
+      try {
+        const page = await readPage(this.deps.run, PAGE_SIZE, last && { createdOn: last.createdOn, id: last.id })
+        this.vm.rows.push(...page)
+        this.vm.more = page.length === PAGE_SIZE
+      } catch (error) {
+        this.deps.log.warn('The history could not be read', error)
+        this.vm.more = false
+      }
+    })().finally(() => { this.loadingPage = null })
+    return this.loadingPage
+  }
+
+  /** The whole history as CSV: the share sheet on a phone, a download in the preview. */
+  async exportHistory(): Promise<void> {
+    if (this.vm.exporting) return
+    this.vm.exporting = true
+    try {
+      const rows = await readAll(this.deps.run)
+      const csv = historyCsv(rows, type => t(workoutNameKey(type)))
+      const name = `kalvora-history-${localDay(this.deps.now?.() ?? new Date())}.csv`
+      await this.deps.exporter.exportFile({ name, mimeType: 'text/csv', text: csv })
+    } catch (error) {
+      this.deps.log.warn('The history could not be exported', error)
+    } finally {
+      this.vm.exporting = false
+    }
+  }
+}

@@ -1,0 +1,106 @@
+// Berlin: the daylight-saving change of 2026-03-29 falls inside the streak cases below.
+const zone = process.env.TZ
+process.env.TZ = 'Europe/Berlin'
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { createMemorySqlStore, loadSqlite } from '@/platform/sqlite/memory'
+import { readAll, readOverview, readPage, type RunQuery } from '@/app/progressQueries'
+import { calendarRanges, currentStreak, historyCsv, isoLocalTime, type ProgressRow } from './progressStats'
+
+beforeAll(() => loadSqlite())
+afterAll(() => { process.env.TZ = zone })
+
+describe('currentStreak', () => {
+  it.each([
+    ['no workouts', [], '2026-03-30', 0],
+    ['today only', ['2026-03-30'], '2026-03-30', 1],
+    ['yesterday and before, none yet today', ['2026-03-29', '2026-03-28'], '2026-03-30', 2],
+    ['a gap of one day ends it', ['2026-03-30', '2026-03-28'], '2026-03-30', 1],
+    ['two days ago is not current', ['2026-03-28'], '2026-03-30', 0],
+    ['across the spring-forward night', ['2026-03-30', '2026-03-29', '2026-03-28'], '2026-03-30', 3],
+    ['across a month and a year end', ['2027-01-01', '2026-12-31', '2026-12-30'], '2027-01-01', 3],
+    ['duplicates count once', ['2026-03-30', '2026-03-30', '2026-03-29'], '2026-03-30', 2],
+  ])('%s', (_, days, today, expected) => {
+    expect(currentStreak(days, today)).toBe(expected)
+  })
+})
+
+describe('calendarRanges', () => {
+  it('runs weeks Monday to Sunday and months by the calendar', () => {
+    const r = calendarRanges('2026-03-29') // a Sunday
+    expect(r.week).toEqual({ from: '2026-03-23', to: '2026-03-30' })
+    expect(r.month).toEqual({ from: '2026-03-01', to: '2026-04-01' })
+    expect(r.weeks).toHaveLength(8)
+    expect(r.weeks[0]).toBe('2026-02-02')
+    expect(r.weeks[7]).toBe('2026-03-23')
+  })
+})
+
+describe('historyCsv', () => {
+  const row = (over: Partial<ProgressRow>): ProgressRow => ({
+    id: 1, createdOn: '2026-03-30 07:05:00', utcCreated: '2026-03-30 05:05:00', minutes: 7.5, calories: 51, type: '1', ...over,
+  })
+
+  it('keeps names with commas, quotes and line breaks as one field each', () => {
+    const names: Record<string, string> = { a: 'Legs, then arms', b: 'The "hard" one', c: 'Two\nlines' }
+    const csv = historyCsv([row({ type: 'a' }), row({ type: 'b' }), row({ type: 'c' })], type => names[type])
+    expect(csv).toBe([
+      'date,workout,minutes,calories',
+      '2026-03-30T07:05:00+02:00,"Legs, then arms",7.5,51',
+      '2026-03-30T07:05:00+02:00,"The ""hard"" one",7.5,51',
+      '2026-03-30T07:05:00+02:00,"Two\nlines",7.5,51',
+      '',
+    ].join('\r\n'))
+  })
+
+  it.each([
+    ['east of UTC', '2026-01-10 00:30:00', '2026-01-09 23:30:00', '2026-01-10T00:30:00+01:00'],
+    ['west of UTC, half hours', '2026-01-09 20:00:00', '2026-01-09 23:30:00', '2026-01-09T20:00:00-03:30'],
+    ['at UTC', '2026-01-09 20:00:00', '2026-01-09 20:00:00', '2026-01-09T20:00:00Z'],
+    ['an older row without the UTC stamp', '2026-01-09 20:00:00', null, '2026-01-09T20:00:00'],
+  ])('dates %s in ISO 8601 local time', (_, createdOn, utcCreated, expected) => {
+    expect(isoLocalTime({ createdOn, utcCreated })).toBe(expected)
+  })
+})
+
+describe('progress queries', () => {
+  async function history(rows: [string, number, number, string][]): Promise<RunQuery> {
+    const store = createMemorySqlStore()
+    await store.open('KalvoraDBFree')
+    await store.run(`CREATE TABLE KalvoraFree (kalvora_id INTEGER NOT NULL PRIMARY KEY, created_on DATE DEFAULT NULL,
+      minutes_completed INTEGER NOT NULL, calories INTEGER NOT NULL, type TEXT NOT NULL, utc_created DATE DEFAULT NULL)`)
+    for (const [createdOn, minutes, calories, type] of rows) {
+      await store.run('INSERT INTO KalvoraFree (created_on, minutes_completed, calories, type) VALUES (?, ?, ?, ?)',
+        [createdOn, minutes, calories, type])
+    }
+    return async (sql, params) => (await store.run(sql, params)).rows
+  }
+
+  it('sums this week and this month, fills the 8 weeks and counts the streak', async () => {
+    const run = await history([
+      ['2026-03-31 23:59:59', 10, 68, '1'], // Tuesday, this week and March
+      ['2026-04-01 00:00:00', 5, 34, '2'], // Wednesday, this week and April
+      ['2026-04-01 18:00:00', 7.5, 51, 'customWorkout'],
+      ['2026-03-25 08:00:00', 20, 136, '3'], // last week, March
+      ['2026-02-01 08:00:00', 60, 400, '1'], // a Sunday nine weeks back: outside the chart
+    ])
+    const overview = await readOverview(run, '2026-04-01')
+    expect(overview.week).toEqual({ minutes: 22.5, calories: 153 })
+    expect(overview.month).toEqual({ minutes: 12.5, calories: 85 })
+    expect(overview.streak).toBe(2)
+    expect(overview.count).toBe(5)
+    expect(overview.weeks.map(w => w.minutes)).toEqual([0, 0, 0, 0, 0, 0, 20, 22.5])
+    expect(overview.weeks[7].monday).toBe('2026-03-30')
+  })
+
+  it('pages newest first without losing or repeating rows that share a time', async () => {
+    const same = '2026-03-30 07:00:00'
+    const run = await history([
+      [same, 1, 1, '1'], [same, 2, 2, '1'], ['2026-03-29 07:00:00', 3, 3, '1'], [same, 4, 4, '1'], ['2026-03-31 07:00:00', 5, 5, '1'],
+    ])
+    const first = await readPage(run, 2)
+    const second = await readPage(run, 2, first[1])
+    expect([...first, ...second].map(r => r.minutes)).toEqual([5, 4, 2, 1])
+    expect((await readAll(run, 2)).map(r => r.minutes)).toEqual([5, 4, 2, 1, 3])
+  })
+})
