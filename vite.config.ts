@@ -1,10 +1,44 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { VitePWA } from 'vite-plugin-pwa'
+import { SHELL_PATTERNS, workoutMedia } from './tools/pwa/offlineMedia'
 import { fileURLToPath, URL } from 'node:url'
 
+// The installable preview: the shell and the edition's workout media work offline. A new build
+// waits until every tab of the old one is closed, so it never swaps in under a running workout.
+const offlineApp = VitePWA({
+  registerType: 'prompt',
+  injectRegister: false,
+  includeAssets: [],
+  manifest: {
+    name: 'Kalvora Cardio',
+    short_name: 'Kalvora',
+    description: 'Bodyweight cardio workouts, coached',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#c2410c',
+    background_color: '#ffffff',
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+      { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: [...SHELL_PATTERNS, ...workoutMedia(process.env.VITE_MINI_APP_KEY ?? 'cardio')],
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    navigateFallback: 'index.html',
+    // The services on the same origin answer themselves, online only.
+    navigateFallbackDenylist: [/^\/(workouts|share|kalvoramusic|assets\/exercises)(\/|\?|$)/],
+    cleanupOutdatedCaches: true,
+  },
+})
+
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), offlineApp],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

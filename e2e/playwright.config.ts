@@ -20,5 +20,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: chromiumArgs },
     trace: 'retain-on-failure',
+    // The offline web app's service worker would answer beside Playwright's routes; only its own test allows it.
+    serviceWorkers: 'block',
   },
 })

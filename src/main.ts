@@ -95,6 +95,8 @@ async function main() {
   // Start-up never holds up the first screen: it begins once that screen is shown (or after a second).
   await firstScreenShown()
   await startup.onReady()
+  // The browser preview installs as an offline web app; a phone has its files already.
+  if (platform.kind !== 'capacitor') void import('@/platform/web/offline').then(m => m.registerOfflineApp(platform.log))
 }
 
 void main()

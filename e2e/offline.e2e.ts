@@ -1,0 +1,28 @@
+import { test, expect } from './fixtures'
+
+test.use({ serviceWorkers: 'allow' })
+
+test('installed once, the web app starts and runs a 1-minute workout with its clips offline', async ({ app, context }) => {
+  await app.goto('/')
+  await expect(app.getByTestId('tile-1')).toBeVisible()
+  // Everything is cached once the worker is active.
+  await app.evaluate(async () => { await navigator.serviceWorker.ready })
+  const manifest = await app.evaluate(async () => (await fetch('/manifest.webmanifest')).json())
+  expect(manifest).toMatchObject({ name: 'Kalvora Cardio', display: 'standalone', theme_color: '#c2410c' })
+
+  await context.setOffline(true)
+  await app.clock.install()
+  await app.reload()
+  await expect(app.getByTestId('tile-1')).toBeVisible()
+  await app.getByTestId('tile-1').click()
+  await app.getByTestId('length-field').fill('1')
+  await app.getByTestId('begin-workout').click()
+  await expect(app).toHaveURL(/\/app\/home\/cardio\/1\/1\/workout$/)
+  await app.clock.runFor(13_000)
+  // The demo clip of the first exercise plays from the cache.
+  await expect.poll(() => app.getByTestId('clip').evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2)
+  await expect(app.getByTestId('clip')).toHaveJSProperty('error', null)
+  await app.clock.runFor(75_000)
+  await expect(app.getByTestId('summary')).toBeVisible()
+  await expect(app.getByTestId('summary-minutes')).toHaveText('1')
+})

@@ -1,0 +1,34 @@
+/**
+ * What the installed web app keeps for use with no network: the app shell, the screens'
+ * pictures, the cue voices of every language, and the media of the edition's own workouts.
+ * Paths are relative to the built app's folder.
+ */
+import { editionEntry } from '../../src/data/editions'
+import { getExerciseRecord } from '../../src/data/exercises'
+
+export const SHELL_PATTERNS = [
+  '*.html', 'assets/**/*.{js,css,wasm,woff2}', 'icons/*.png', 'img/*.png',
+  'audio/effects/*.mp3', 'audio/*/*.mp3',
+]
+
+// The length selection's picture for a custom workout.
+const CUSTOM_PICTURE = 'img/workout-category/strength-kids.jpg'
+
+/**
+ * The tiles of the edition's workouts, and the picture, still frame, clip and English spoken
+ * name of each exercise they use.
+ */
+export function workoutMedia(editionKey: string): string[] {
+  const entry = editionEntry(editionKey) ?? editionEntry('default')
+  const files = new Set<string>([CUSTOM_PICTURE])
+  for (const workout of entry?.workouts ?? []) files.add(`img/workout-category/${workout.backgroundImage}`)
+  for (const key of entry?.exercisesNeeded ?? []) {
+    const record = getExerciseRecord(key)
+    if (!record) continue
+    files.add(`img/exercises/${record.image}`)
+    files.add(`img/frames/${record.image}`)
+    files.add(`video/${record.video}`)
+    files.add(`audio/EN/exercises/${record.audio}`)
+  }
+  return [...files].sort()
+}
