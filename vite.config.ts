@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { SHELL_PATTERNS, workoutMedia } from './tools/pwa/offlineMedia'
 import { fileURLToPath, URL } from 'node:url'
+import { readdirSync, readFileSync } from 'node:fs'
 
 // The installable preview: the shell and the edition's workout media work offline. A new build
 // waits until every tab of the old one is closed, so it never swaps in under a running workout.
@@ -37,8 +38,19 @@ const offlineApp = VitePWA({
   },
 })
 
+// The web app's icons are drawn by tools/icons/render.ts; the build puts them under icons/.
+const ICONS = fileURLToPath(new URL('./tools/icons', import.meta.url))
+const appIcons: Plugin = {
+  name: 'app-icons',
+  generateBundle() {
+    for (const file of readdirSync(ICONS).filter(f => f.endsWith('.png'))) {
+      this.emitFile({ type: 'asset', fileName: `icons/${file}`, source: readFileSync(`${ICONS}/${file}`) })
+    }
+  },
+}
+
 export default defineConfig({
-  plugins: [vue(), offlineApp],
+  plugins: [vue(), appIcons, offlineApp],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

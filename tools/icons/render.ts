@@ -1,5 +1,6 @@
 /**
- * Renders the installable web app's icons from one SVG drawing, in Debian's Chromium:
+ * Renders the installable web app's icons from one SVG drawing, in Debian's Chromium (the build
+ * copies them to icons/):
  *   node --import tsx tools/icons/render.ts
  * The "maskable" ones keep the mark inside the middle 80%, which launchers may crop to a circle.
  */
@@ -7,7 +8,7 @@ import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { chromium } from 'playwright-core'
 
-const out = path.resolve(import.meta.dirname, '../../public/icons')
+const out = import.meta.dirname
 const ORANGE = '#c2410c'
 
 function drawing(size: number, maskable: boolean): string {
