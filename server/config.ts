@@ -12,20 +12,45 @@ export interface ServerConfig {
   mediaDir: string
   /** Where the content service keeps its SQLite file. */
   dataDir: string
+  /** PostgreSQL address for the content service; the SQLite file is used when unset. */
+  databaseUrl?: string
+  /** The content service's public address, for the addresses in its answers; the request's host when unset. */
+  publicUrl?: string
+  /** Where the browser preview runs, for the share page's second button. */
+  previewUrl: string
+  /** The edition served: its link scheme and name go on the share page. */
+  edition: string
   /** Origins allowed to call the services from a browser, besides the server's own. */
   corsOrigins: string[]
+  /** Requests per client and window on the content service: reads, and uploads. */
+  rateLimit: { windowMs: number; reads: number; uploads: number }
+}
+
+function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 0, max = Number.MAX_SAFE_INTEGER): number {
+  const raw = env[name]
+  if (raw === undefined || raw === '') return fallback
+  const value = Number(raw)
+  if (!Number.isInteger(value) || value < min || value > max) throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${raw}"`)
+  return value
 }
 
 /** Settings from the environment, with defaults for one machine. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
-  const port = Number(env.PORT ?? 8100)
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env.PORT}"`)
   return {
-    port,
+    port: whole(env, 'PORT', 8100, 0, 65535),
     host: env.HOST ?? '127.0.0.1',
     staticDir: path.resolve(env.STATIC_DIR ?? path.join(root, 'dist')),
     mediaDir: path.resolve(env.MEDIA_DIR ?? path.join(root, 'server', 'media')),
     dataDir: path.resolve(env.DATA_DIR ?? path.join(root, 'var')),
+    databaseUrl: env.DATABASE_URL || undefined,
+    publicUrl: env.PUBLIC_URL || undefined,
+    previewUrl: env.PREVIEW_URL || '/',
+    edition: env.VITE_MINI_APP_KEY || 'cardio',
     corsOrigins: (env.CORS_ORIGINS ?? 'capacitor://localhost,http://localhost,https://localhost').split(',').map(s => s.trim()).filter(Boolean),
+    rateLimit: {
+      windowMs: whole(env, 'RATE_LIMIT_WINDOW_MS', 60_000, 1),
+      reads: whole(env, 'RATE_LIMIT_READS', 300, 1),
+      uploads: whole(env, 'RATE_LIMIT_UPLOADS', 30, 1),
+    },
   }
 }

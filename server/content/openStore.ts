@@ -1,0 +1,10 @@
+import path from 'node:path'
+import { openPgStore } from './pgStore'
+import { openSqliteStore } from './sqliteStore'
+import type { WorkoutStore } from './store'
+
+/** PostgreSQL when a database address is set, otherwise the SQLite file under the data folder. */
+export function openStore(options: { databaseUrl?: string; dataDir: string }): Promise<WorkoutStore> {
+  if (options.databaseUrl) return openPgStore({ connectionString: options.databaseUrl })
+  return Promise.resolve(openSqliteStore(path.join(options.dataDir, 'content.sqlite')))
+}

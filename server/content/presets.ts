@@ -1,0 +1,89 @@
+/**
+ * Preset workouts of the content service, from a data file: the maker's featured lists
+ * and the starter entries of the popular lists. A preset's id is public and fixed, so a
+ * preset is changed by giving it a new id, never by editing one already shared.
+ */
+import { readFileSync } from 'node:fs'
+import path from 'node:path'
+import { checkUpload, isShortId } from './validate'
+import type { PresetWorkout } from './store'
+
+export const PRESET_FILE = path.join(import.meta.dirname, '..', 'data', 'workouts.json')
+
+export interface FeatureImage { background: string; accent: string; label: string }
+
+export interface Preset extends PresetWorkout {
+  description: string
+  priority: number
+  /** Featured presets: the picture of their slide. */
+  image?: FeatureImage
+}
+
+export interface Presets {
+  featured: Preset[]
+  kidsFeatured: Preset[]
+  /** Descriptions of every preset by id (uploaded workouts have none). */
+  descriptions: Map<string, string>
+  images: Map<string, FeatureImage>
+  all: Preset[]
+}
+
+const COLOUR = /^#[0-9a-fA-F]{3,8}$/
+const LISTS = ['featured', 'kidsFeatured', 'popular', 'kidsPopular'] as const
+
+/** Reads and checks the file once; a broken file stops the server at start rather than later. */
+export function loadPresets(file = PRESET_FILE): Presets {
+  const parsed = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>
+  const lists = {} as Record<(typeof LISTS)[number], Preset[]>
+  const seen = new Set<string>()
+  for (const list of LISTS) {
+    const entries = parsed[list] ?? []
+    if (!Array.isArray(entries)) throw new Error(`${file}: "${list}" must be a list`)
+    lists[list] = entries.map((entry: Record<string, unknown>, i): Preset => {
+      const where = `${file}: ${list}[${i}]`
+      const checked = checkUpload(entry)
+      if (!checked.ok) throw new Error(`${where}: ${checked.message}`)
+      if (!isShortId(entry.id) || seen.has(entry.id)) throw new Error(`${where}: missing, malformed or repeated "id"`)
+      seen.add(entry.id)
+      const image = entry.image as FeatureImage | undefined
+      const featured = list === 'featured' || list === 'kidsFeatured'
+      if (featured && !(image && COLOUR.test(image.background) && COLOUR.test(image.accent) && typeof image.label === 'string')) {
+        throw new Error(`${where}: a featured workout needs an "image" with two colours and a label`)
+      }
+      return {
+        ...checked.workout,
+        id: entry.id,
+        isKids: list.startsWith('kids'),
+        featured,
+        downloads: Number.isInteger(entry.downloads) ? (entry.downloads as number) : 0,
+        description: typeof entry.description === 'string' ? entry.description : '',
+        priority: typeof entry.priority === 'number' ? entry.priority : 0,
+        image,
+      }
+    })
+  }
+  const all = LISTS.flatMap(list => lists[list])
+  return {
+    featured: lists.featured,
+    kidsFeatured: lists.kidsFeatured,
+    descriptions: new Map(all.map(p => [p.id, p.description])),
+    images: new Map(all.filter(p => p.image).map(p => [p.id, p.image as FeatureImage])),
+    all,
+  }
+}
+
+const escapeXml = (text: string) => text.replace(/[<>&"']/g, c => `&#${c.charCodeAt(0)};`)
+
+/** A featured workout's slide picture: its colours, a few rings and its label. */
+export function featureImageSvg(image: FeatureImage): string {
+  const label = escapeXml(image.label.slice(0, 24))
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="320" viewBox="0 0 640 320">`
+    + `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">`
+    + `<stop offset="0" stop-color="${image.background}"/><stop offset="1" stop-color="#1f2937"/></linearGradient></defs>`
+    + `<rect width="640" height="320" fill="url(#g)"/>`
+    + `<circle cx="540" cy="70" r="120" fill="none" stroke="${image.accent}" stroke-width="18" opacity="0.55"/>`
+    + `<circle cx="560" cy="260" r="60" fill="${image.accent}" opacity="0.35"/>`
+    + `<path d="M40 250h240" stroke="${image.accent}" stroke-width="10" stroke-linecap="round"/>`
+    + `<text x="40" y="200" font-family="Helvetica Neue, Roboto, Arial, sans-serif" font-size="44" font-weight="800" fill="#ffffff">${label}</text>`
+    + `</svg>`
+}

@@ -1,0 +1,225 @@
+import { randomBytes } from 'node:crypto'
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
+import Fastify from 'fastify'
+import pg from 'pg'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { openPgStore } from './pgStore'
+import { loadPresets } from './presets'
+import { registerContentService, type ContentLimits } from './service'
+import { openSqliteStore } from './sqliteStore'
+import type { WorkoutStore } from './store'
+
+const databaseUrl = process.env.DATABASE_URL
+if (!databaseUrl && process.env.CI === 'true') {
+  throw new Error('CI runs the content service tests on PostgreSQL too: set DATABASE_URL (.ci/run does)')
+}
+
+const fixture = {
+  featured: [{ id: 'featOne', name: 'Featured One', description: 'by the maker', priority: 5, exercises: ['Burpees'], image: { background: '#c2410c', accent: '#ffffff', label: 'ONE' } }],
+  kidsFeatured: [{ id: 'kidsFeatOne', name: 'Kids One', priority: 1, exercises: ['Star Jumps'], image: { background: '#0e7490', accent: '#ffffff', label: 'KIDS' } }],
+  popular: [{ id: 'popTwo', name: 'Pop Two', description: 'starter', downloads: 4, exercises: ['Squats'] }],
+  kidsPopular: [{ id: 'kidsPopOne', name: 'Kids Pop One', downloads: 1, exercises: ['Plank'] }],
+}
+const fixtureFile = path.join(mkdtempSync(path.join(tmpdir(), 'content-')), 'workouts.json')
+writeFileSync(fixtureFile, JSON.stringify(fixture))
+
+const stores: [string, (() => Promise<{ store: WorkoutStore; drop(): Promise<void> }>) | null][] = [
+  ['SQLite', async () => ({ store: openSqliteStore(':memory:'), drop: async () => {} })],
+  ['PostgreSQL', databaseUrl ? async () => {
+    const schema = `content_test_${randomBytes(6).toString('hex')}`
+    const store = await openPgStore({ connectionString: databaseUrl, schema })
+    return {
+      store,
+      drop: async () => {
+        const client = new pg.Client({ connectionString: databaseUrl })
+        await client.connect()
+        await client.query(`DROP SCHEMA ${schema} CASCADE`)
+        await client.end()
+      },
+    }
+  } : null],
+]
+if (!databaseUrl) console.warn('DATABASE_URL is not set: the content service tests skip PostgreSQL')
+
+const roomy: ContentLimits = { reads: 10_000, uploads: 10_000, windowMs: 60_000 }
+
+async function serve(store: WorkoutStore, limits = roomy) {
+  const app = Fastify()
+  await registerContentService(app, {
+    store,
+    presets: loadPresets(fixtureFile),
+    share: { appName: 'Kalvora Cardio', urlScheme: 'kalvoracardio', previewUrl: '/' },
+    limits,
+  })
+  const base = await app.listen({ port: 0, host: '127.0.0.1' })
+  return { app, base }
+}
+
+const json = (body: unknown) => ({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body: typeof body === 'string' ? body : JSON.stringify(body) })
+
+describe.each(stores)('the content service on %s', (_name, open) => {
+  let base = ''
+  let closeAll: () => Promise<void> = async () => {}
+  const post = (body: unknown, s?: string) => fetch(`${base}/workouts${s === undefined ? '' : `?s=${encodeURIComponent(s)}`}`, json(body))
+  const upload = async (body: unknown, s?: string) => {
+    const answer = await post(body, s)
+    expect(answer.status).toBeLessThan(300)
+    return (await answer.json()) as { shortURI: string; name: string }
+  }
+  const fetchWorkout = async (id: string, download = true, at = base) => fetch(`${at}/workouts?s=${encodeURIComponent(id)}${download ? '&d=true' : ''}`)
+  /** A server of its own, for tests that count. */
+  const alone = async (limits: ContentLimits, test: (url: string) => Promise<void>) => {
+    const { store, drop } = await open!()
+    const { app, base: url } = await serve(store, limits)
+    try {
+      await test(url)
+    } finally {
+      await app.close()
+      await drop()
+    }
+  }
+
+  beforeAll(async () => {
+    if (!open) return
+    const { store, drop } = await open()
+    const { app, base: url } = await serve(store)
+    base = url
+    closeAll = async () => {
+      await app.close()
+      await drop()
+    }
+  })
+  afterAll(() => closeAll())
+
+  it.skipIf(!open)('shares a workout, fetches it by its short id and shows it on the share page as text', async () => {
+    const name = `  <b>Morning</b> & "more" ${'x'.repeat(80)}  `
+    const shared = await upload({ name, exercises: ['Burpees', 'Plank', 'Burpees'], isKids: true })
+    expect(shared.shortURI).toMatch(/^[A-Za-z0-9_-]{12,}$/)
+    expect(shared.name).toBe(`<b>Morning</b> & "more" ${'x'.repeat(60 - 24)}`)
+
+    const fetched = await fetchWorkout(shared.shortURI)
+    expect(fetched.status).toBe(200)
+    expect(await fetched.json()).toMatchObject({ name: shared.name, exercises: ['Burpees', 'Plank', 'Burpees'] })
+
+    const page = await fetch(`${base}/share?w=${shared.shortURI}`)
+    expect(page.status).toBe(200)
+    expect(page.headers.get('content-type')).toContain('text/html')
+    const html = await page.text()
+    expect(html).not.toContain('<b>')
+    expect(html).toContain('&lt;b&gt;Morning&lt;/b&gt; &amp; &quot;more&quot;')
+    expect(html).toContain('<li>Plank</li>')
+    expect(html).toContain(`href="kalvoracardio://?workout=${shared.shortURI}"`)
+    expect(html).toContain(`href="/?workout=${shared.shortURI}"`)
+  })
+
+  it.skipIf(!open)('never lets an earlier id be overwritten: a changed workout gets a new id', async () => {
+    const first = await upload({ name: 'Mine', exercises: ['Squats', 'Plank'] })
+    const again = await post({ name: 'Mine ', exercises: ['Squats', 'Plank'] }, first.shortURI)
+    expect(again.status).toBe(200)
+    expect((await again.json()).shortURI).toBe(first.shortURI)
+
+    for (const changed of [{ name: 'Hijacked', exercises: ['Squats', 'Plank'] }, { name: 'Mine', exercises: ['Plank', 'Squats'] }]) {
+      const other = await upload(changed, first.shortURI)
+      expect(other.shortURI).not.toBe(first.shortURI)
+      expect(await (await fetchWorkout(other.shortURI, false)).json()).toMatchObject(changed)
+    }
+    expect(await (await fetchWorkout(first.shortURI, false)).json()).toMatchObject({ name: 'Mine', exercises: ['Squats', 'Plank'] })
+    // An id this server never gave out is no way to pick one's own id either.
+    expect((await upload({ name: 'Mine', exercises: ['Squats'] }, 'chosenByMe')).shortURI).not.toBe('chosenByMe')
+  })
+
+  it.skipIf(!open).each([
+    ['a list', '[]', /object/],
+    ['no name', { exercises: ['Plank'] }, /name/],
+    ['a blank name', { name: '   ', exercises: ['Plank'] }, /name/],
+    ['a name that is no text', { name: 7, exercises: ['Plank'] }, /name/],
+    ['no exercises', { name: 'A', exercises: [] }, /exercises/],
+    ['101 exercises', { name: 'A', exercises: Array(101).fill('Plank') }, /exercises/],
+    ['an unknown exercise', { name: 'A', exercises: ['Plank', 'Teleport'] }, /Teleport/],
+    ['an exercise that is no text', { name: 'A', exercises: [{ key: 'Plank' }] }, /exercise/],
+    ['an isKids that is no flag', { name: 'A', exercises: ['Plank'], isKids: 'yes' }, /isKids/],
+    ['broken JSON', '{"name": "A", ', /JSON/i],
+  ])('refuses a body with %s with 400 and a message', async (_what, body, message) => {
+    const answer = await post(body)
+    expect(answer.status).toBe(400)
+    expect((await answer.json()).message).toMatch(message)
+  })
+
+  it.skipIf(!open)('refuses bodies over 16 KB with 413, and takes 100 exercises', async () => {
+    const big = await post({ name: 'A', exercises: ['Plank'], padding: 'x'.repeat(16 * 1024) })
+    expect(big.status).toBe(413)
+    expect((await upload({ name: 'A', exercises: Array(100).fill('Single Lateral Hops') })).shortURI).toBeTruthy()
+  })
+
+  it.skipIf(!open).each([
+    '/workouts?s=nothingHere&d=true',
+    '/workouts?s=..%2F..%2Fetc',
+    `/workouts?s=${'a'.repeat(200)}`,
+    '/share?w=nothingHere',
+    '/share',
+    '/workouts/images/popTwo.svg',
+    '/workouts/images/featOne.png',
+  ])('answers %s with 404', async (url) => {
+    expect((await fetch(`${base}${url}`)).status).toBe(404)
+  })
+
+  it.skipIf(!open).each(['/workouts', '/workouts?q=everything'])('answers %s with 400', async (url) => {
+    const answer = await fetch(`${base}${url}`)
+    expect(answer.status).toBe(400)
+    expect((await answer.json()).message).toBeTruthy()
+  })
+
+  it.skipIf(!open)('lists the featured workouts with the fields the app reads and a picture the server serves', async () => {
+    for (const [q, name] of [['featured', 'Featured One'], ['kidsFeatured', 'Kids One']]) {
+      const answer = await fetch(`${base}/workouts?q=${q}`)
+      expect(answer.headers.get('content-type')).toContain('application/json')
+      const [record, ...rest] = await answer.json()
+      expect(rest).toEqual([])
+      expect(record).toMatchObject({
+        name, shortURI: expect.any(String), description: expect.any(String), exercises: expect.any(Array),
+        credit: { name: false, href: false, color: false }, isEquipmentRequired: false, isFeatured: true,
+        hiddenWorkout: false, priority: expect.any(Number), opens: 0, downloads: expect.any(Number),
+      })
+      const picture = await fetch(record.campaign.featureImage)
+      expect(picture.status).toBe(200)
+      expect(picture.headers.get('content-type')).toContain('image/svg+xml')
+    }
+    // A featured workout can be shared and imported like any other.
+    expect(await (await fetchWorkout('featOne')).json()).toMatchObject({ name: 'Featured One', exercises: ['Burpees'] })
+  })
+
+  it.skipIf(!open)('ranks the popular lists by the downloads that imports count, without the featured ones', () => alone(roomy, async (url) => {
+    const names = async (q: string) => ((await (await fetch(`${url}/workouts?q=${q}`)).json()) as { name: string; priority: number }[])
+    const share = async (body: unknown) => ((await (await fetch(`${url}/workouts`, json(body))).json()) as { shortURI: string }).shortURI
+    const forKids = await share({ name: 'Loved', exercises: ['Burpees'], isKids: true })
+    const grownUp = await share({ name: 'Grown Up', exercises: ['Burpees'], isKids: false })
+    await share({ name: 'Never Opened', exercises: ['Burpees'], isKids: true })
+    for (let i = 0; i < 3; i++) await fetchWorkout(forKids, true, url)
+    for (let i = 0; i < 2; i++) await fetchWorkout(grownUp, true, url)
+    await fetchWorkout(grownUp, false, url)
+    for (let i = 0; i < 5; i++) await fetchWorkout('featOne', true, url)
+
+    const popular = await names('popular')
+    expect(popular.map(r => r.name)).toEqual(['Pop Two', 'Loved', 'Grown Up', 'Kids Pop One'])
+    expect(popular.map(r => r.priority)).toEqual([4, 3, 2, 1])
+    expect((await names('kidsPopular')).map(r => r.name)).toEqual(['Loved', 'Kids Pop One'])
+  }))
+
+  it.skipIf(!open)('answers a flood of uploads and reads with 429 once the limits are spent', () => alone({ reads: 4, uploads: 2, windowMs: 60_000 }, async (url) => {
+    const uploads = await Promise.all(Array.from({ length: 6 }, () => fetch(`${url}/workouts`, json({ name: 'A', exercises: ['Plank'] }))))
+    expect(uploads.map(a => a.status).sort()).toEqual([201, 201, 429, 429, 429, 429])
+    const reads = await Promise.all(Array.from({ length: 6 }, () => fetch(`${url}/workouts?q=featured`)))
+    expect(reads.map(a => a.status).sort()).toEqual([200, 200, 200, 200, 429, 429])
+  }))
+})
+
+describe('the preset workouts file', () => {
+  it('holds featured lists with pictures and only exercises the catalogue knows', () => {
+    const presets = loadPresets()
+    expect(presets.featured.length).toBeGreaterThanOrEqual(3)
+    expect(presets.kidsFeatured.length).toBeGreaterThanOrEqual(3)
+    expect([...presets.featured, ...presets.kidsFeatured].every(p => presets.images.has(p.id))).toBe(true)
+  })
+})

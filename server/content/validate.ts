@@ -1,0 +1,52 @@
+import { randomBytes } from 'node:crypto'
+import { exerciseObject } from '../../src/data/exercises'
+import type { WorkoutContent } from './store'
+
+export const NAME_MAX = 60
+export const EXERCISES_MAX = 100
+export const BODY_MAX_BYTES = 16 * 1024
+
+/** Short ids: 72 random bits, URL-safe, 12 characters. */
+export function newShortId(): string {
+  return randomBytes(9).toString('base64url')
+}
+
+const SHORT_ID = /^[A-Za-z0-9_-]{1,32}$/
+export function isShortId(value: unknown): value is string {
+  return typeof value === 'string' && SHORT_ID.test(value)
+}
+
+const KNOWN = new Set(Object.keys(exerciseObject))
+
+/** Trimmed, and cut at NAME_MAX characters without splitting a character in two. */
+export function normaliseName(value: string): string {
+  return Array.from(value.trim()).slice(0, NAME_MAX).join('').trim()
+}
+
+export type Checked = { ok: true; workout: WorkoutContent } | { ok: false; message: string }
+
+/** An uploaded workout, as the service keeps it, or what is wrong with it. */
+export function checkUpload(body: unknown): Checked {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return { ok: false, message: 'The body must be a JSON object with "name" and "exercises"' }
+  }
+  const { name, exercises, isKids } = body as Record<string, unknown>
+  if (typeof name !== 'string' || normaliseName(name) === '') {
+    return { ok: false, message: '"name" must be a non-empty text' }
+  }
+  if (!Array.isArray(exercises) || exercises.length === 0 || exercises.length > EXERCISES_MAX) {
+    return { ok: false, message: `"exercises" must be a list of 1 to ${EXERCISES_MAX} exercise names` }
+  }
+  const unknown = exercises.find(key => typeof key !== 'string' || !KNOWN.has(key))
+  if (unknown !== undefined) {
+    return { ok: false, message: `Unknown exercise ${JSON.stringify(unknown).slice(0, 80)}` }
+  }
+  if (isKids !== undefined && typeof isKids !== 'boolean') {
+    return { ok: false, message: '"isKids" must be true or false' }
+  }
+  return { ok: true, workout: { name: normaliseName(name), exercises: exercises as string[], isKids: isKids === true } }
+}
+
+export function sameContent(a: WorkoutContent, b: WorkoutContent): boolean {
+  return a.name === b.name && a.exercises.length === b.exercises.length && a.exercises.every((key, i) => key === b.exercises[i])
+}
