@@ -1,73 +1,101 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
+import { NativeAudio } from '@capgo/native-audio'
 import type { AudioPlayer } from '../ports'
 import { failure } from './native'
 
 /**
- * Native contract of our own plugin `KalvoraNativeAudio`. No maintained plugin
- * lowers other apps' audio per sound, so this one is ours (iOS: AVAudioPlayer with
- * the session's duckOthers option; Android: SoundPool / MediaPlayer with
- * transient-may-duck audio focus).
- *
- *   preloadComplex({ id: string, path: string, voices: number }) → resolves {}
- *     A voice track (MediaPlayer / AVAudioPlayer). Preloading an id already held
- *     replaces the sound under it; it never fails for that reason.
- *   preloadSimple({ id: string, path: string }) → resolves {}
- *     A short effect (SoundPool on Android); same replacing rule.
- *   play({ id: string, duck: boolean }) → resolves {} when playback has started.
- *     duck: lower other audio while this sound plays, and give it back after.
- *   unload({ id: string }) → resolves {}; an unknown id is no error.
- *   setDuckingMode({ enabled: boolean }) → resolves {}
- *     enabled: other audio stays lowered for as long as the app's audio session
- *     is active, whatever each play asks.
- *
- *   `path` is either relative to the app's bundled web assets ("audio/EN/begin.mp3")
- *   or a file:// URI of a file in the private data folder.
- *   Failures (missing file, unknown id for play, no audio session) reject with a
- *   message; the adapter passes them on as Errors and the caller decides.
+ * The low-latency player (@capgo/native-audio). Where it differs from the port:
+ * - Ducking is a setting of the audio session (iOS: `duckOthers`; Android: transient
+ *   "may duck" audio focus), set by `configure({ focus })`, not a flag per sound. The
+ *   lasting mode sets it directly. A sound played with duck "true" while the lasting
+ *   mode is off turns it on for that sound and off again at the sound's `complete`
+ *   event: on Android that gives the focus back at once; on iOS other audio comes
+ *   back up when the session drops the option, which can lag the end of the cue.
+ * - There is one kind of sound: a simple and a complex preload are the same call
+ *   (the plugin picks its own player), and `voices` is always 1 here anyway.
+ * - Preloading an id the plugin already holds rejects, so the id is unloaded first;
+ *   unloading an id it does not hold rejects too, so the adapter keeps the ids it loaded.
  */
-interface NativeAudioPlugin {
-  preloadComplex(options: { id: string; path: string; voices: number }): Promise<void>
-  preloadSimple(options: { id: string; path: string }): Promise<void>
-  play(options: { id: string; duck: boolean }): Promise<void>
-  unload(options: { id: string }): Promise<void>
-  setDuckingMode(options: { enabled: boolean }): Promise<void>
-}
-
-const NativeAudio = registerPlugin<NativeAudioPlugin>('KalvoraNativeAudio')
 
 /** Packaged media lives under these folders of the app's web assets. */
 const BUNDLED = /^(audio|img|video)\//
 
 /**
- * A web-view address of a private file (from FileStore.urlOf) goes back to its file:// URI;
- * a path relative to the data folder (downloaded exercise names, "DE/Squats.mp3") becomes one.
+ * The plugin's asset path: a packaged file stays relative (the plugin looks under
+ * the app's `public/` folder); a web-view address of a private file (from
+ * FileStore.urlOf) goes back to its file:// URI; a path relative to the data folder
+ * (downloaded exercise names, "DE/Squats.mp3") becomes one.
  */
-async function nativePath(path: string): Promise<string> {
+export async function assetOf(path: string): Promise<{ assetPath: string; isUrl: boolean }> {
   const marker = '/_capacitor_file_'
   const at = path.indexOf(marker)
-  if (at >= 0 && /^(https?|capacitor):\/\//.test(path)) return `file://${path.slice(at + marker.length)}`
-  if (BUNDLED.test(path) || /^[a-z]+:/.test(path)) return path
-  return (await Filesystem.getUri({ path, directory: Directory.Data })).uri
+  if (at >= 0 && /^(https?|capacitor):\/\//.test(path)) return { assetPath: `file://${path.slice(at + marker.length)}`, isUrl: true }
+  if (BUNDLED.test(path)) return { assetPath: path, isUrl: false }
+  if (/^[a-z]+:/.test(path)) return { assetPath: path, isUrl: true }
+  return { assetPath: (await Filesystem.getUri({ path, directory: Directory.Data })).uri, isUrl: true }
 }
 
-async function call(operation: string, run: () => Promise<void>): Promise<void> {
+async function call<T>(operation: string, run: () => Promise<T>): Promise<T> {
   try {
-    await run()
+    return await run()
   } catch (error) {
     throw failure(operation, error)
   }
 }
 
-export const capacitorAudio = {
-  available: Capacitor.isPluginAvailable('KalvoraNativeAudio'),
-  preloadComplex: (id: string, path: string, voices: number) =>
-    call(`Preloading ${id}`, async () => NativeAudio.preloadComplex({ id, path: await nativePath(path), voices })),
-  preloadSimple: (id: string, path: string) =>
-    call(`Preloading ${id}`, async () => NativeAudio.preloadSimple({ id, path: await nativePath(path) })),
-  play: (id: string, duck: 'true' | 'false') =>
-    call(`Playing ${id}`, () => NativeAudio.play({ id, duck: duck === 'true' })),
-  unload: (id: string) => call(`Unloading ${id}`, () => NativeAudio.unload({ id })),
-  setDuckingMode: (mode: 'true' | 'false') =>
-    call('Setting the ducking mode', () => NativeAudio.setDuckingMode({ enabled: mode === 'true' })),
-} satisfies AudioPlayer
+export function createAudioPlayer(): AudioPlayer {
+  let lasting = false
+  /** Sounds playing with their own ducking; the focus goes back when the last ends. */
+  const ducking = new Set<string>()
+  let listening = false
+  const loaded = new Set<string>()
+
+  const configureFocus = (focus: boolean) => NativeAudio.configure({ focus })
+
+  const listenForEnds = () => {
+    if (listening) return
+    listening = true
+    NativeAudio.addListener('complete', ({ assetId }) => {
+      if (!ducking.delete(assetId) || ducking.size > 0 || lasting) return
+      void configureFocus(false).catch(() => undefined)
+    }).catch(() => { listening = false })
+  }
+
+  const preload = async (id: string, path: string) => {
+    const asset = await assetOf(path)
+    if (loaded.delete(id)) await NativeAudio.unload({ assetId: id }).catch(() => undefined)
+    ducking.delete(id)
+    await NativeAudio.preload({ assetId: id, ...asset, audioChannelNum: 1 })
+    loaded.add(id)
+  }
+
+  return {
+    available: Capacitor.isPluginAvailable('NativeAudio'),
+    preloadComplex: (id, path) => call(`Preloading ${id}`, () => preload(id, path)),
+    preloadSimple: (id, path) => call(`Preloading ${id}`, () => preload(id, path)),
+    play: (id, duck) => call(`Playing ${id}`, async () => {
+      const own = duck === 'true' && !lasting
+      if (own) {
+        listenForEnds()
+        if (ducking.size === 0) await configureFocus(true)
+        ducking.add(id)
+      }
+      try {
+        await NativeAudio.play({ assetId: id })
+      } catch (error) {
+        // No complete event will come for a sound that never started.
+        if (own && ducking.delete(id) && ducking.size === 0) await configureFocus(false).catch(() => undefined)
+        throw error
+      }
+    }),
+    unload: id => call(`Unloading ${id}`, async () => {
+      ducking.delete(id)
+      if (loaded.delete(id)) await NativeAudio.unload({ assetId: id })
+    }),
+    setDuckingMode: mode => call('Setting the ducking mode', async () => {
+      lasting = mode === 'true'
+      await configureFocus(lasting || ducking.size > 0)
+    }),
+  } satisfies AudioPlayer
+}

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import { FileTransfer } from '@capacitor/file-transfer'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import type { DownloadResult, FileStore } from '../ports'
 import { failure, messageOf } from './native'
@@ -61,7 +62,8 @@ export const capacitorFiles = {
    * Downloads into the cache first and moves the file into place only when the
    * transfer succeeded, so a broken transfer never leaves a partial file that a
    * later existence check (or a count of the folder) would take for a good one.
-   * Both platforms refuse a non-2xx answer with an error.
+   * The transfer (@capacitor/file-transfer) takes a full path, and both platforms
+   * refuse a non-2xx answer with an error.
    */
   async download(url: string, path: string): Promise<DownloadResult> {
     let target: string
@@ -70,10 +72,11 @@ export const capacitorFiles = {
     } catch (error) {
       return { ok: false, error: messageOf(error) }
     }
-    // A flat name: Android's download does not create missing folders.
+    // A flat name in the cache: the transfer need not create any folder.
     const temp = `kalvora-download-${Date.now()}-${downloadCounter++}.part`
     try {
-      await Filesystem.downloadFile({ url, path: temp, directory: Directory.Cache })
+      const { uri } = await Filesystem.getUri({ path: temp, directory: Directory.Cache })
+      await FileTransfer.downloadFile({ url, path: uri })
       const parent = parentOf(target)
       if (parent) {
         await Filesystem.mkdir({ path: parent, directory: Directory.Data, recursive: true }).catch(() => undefined)

@@ -1,7 +1,7 @@
 import type { Logger, Platform } from '../ports'
 import { createAnalytics, capacitorAppEvents } from './analytics'
 import { capacitorLifecycle, createBackButton, createLaunchLinks } from './app'
-import { capacitorAudio } from './audio'
+import { createAudioPlayer } from './audio'
 import { capacitorBrowser, capacitorOpener, createAppAvailability } from './browsing'
 import { capacitorGlobalization, createDeviceFacts, readDeviceInfo } from './device'
 import { capacitorFiles } from './files'
@@ -16,12 +16,13 @@ import { capacitorSocial } from './social'
 import { CapacitorSqlStore } from './sql'
 import { LocalStorageValues, preferencesStore } from './storage'
 import { capacitorTimePicker } from './timePicker'
-import { createInlineVideo } from './video'
+import { webViewVideo } from './video'
 import { capacitorVolume } from './volume'
 
 /**
- * The phone: Capacitor's plugins where one exists, thin plugins of our own
- * (documented in their files) for the rest. Asynchronous because the device facts
+ * The phone: Capacitor's own plugins and maintained community ones (each adapter
+ * says what its plugin does differently from the port), the web view where it does
+ * the job, and one small plugin of our own (the volume level). Asynchronous because the device facts
  * and the orientation are read once here and answered synchronously afterwards.
  */
 export async function createCapacitorPlatform(log: Logger = consoleLog): Promise<Platform> {
@@ -35,8 +36,8 @@ export async function createCapacitorPlatform(log: Logger = consoleLog): Promise
     kv: preferencesStore,
     local: new LocalStorageValues(log),
     sql: new CapacitorSqlStore(),
-    audio: capacitorAudio,
-    video: createInlineVideo(platform === 'android'),
+    audio: createAudioPlayer(),
+    video: webViewVideo,
     notifications: new CapacitorNotifications(),
     timePicker: capacitorTimePicker,
     files: capacitorFiles,

@@ -1,44 +1,37 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { Capacitor } from '@capacitor/core'
+import { EmailComposer, type OpenOptions } from 'capacitor-email-composer'
 import type { Logger, MailComposer, MailResult } from '../ports'
 import { isUnimplemented } from './native'
 
 /**
- * Native contract of our own plugin `KalvoraMail` (iOS MFMailComposeViewController,
- * Android an ACTION_SENDTO "mailto:" intent):
- *
- *   hasAccount() → resolves { value: boolean }: a mail account is set up (iOS:
- *     canSendMail; Android: some app answers "mailto:").
- *   open({ to: string[], subject: string, body: string, isHtml: boolean })
- *     → resolves { result: 'sent' | 'saved' | 'cancelled' | 'failed' }
- *       iOS reports the composer's own result. Android cannot know what the mail
- *       app did and resolves 'sent' once the intent was handed over.
- *     → rejects when no composer could be shown.
+ * The mail composer (capacitor-email-composer): MFMailComposeViewController on iOS,
+ * a "mailto:" chooser on Android. Where it differs from the port:
+ * - The plugin resolves once the composer is closed and never says how, so "sent"
+ *   means "the composer was shown and closed"; "saved" and "cancelled" never come.
+ * - On Android it always reports an account, and the chooser tells the user when no
+ *   mail app is there.
  */
-interface MailPlugin {
-  hasAccount(): Promise<{ value?: boolean }>
-  open(options: { to: string[]; subject: string; body: string; isHtml: boolean }): Promise<{ result?: string }>
+export function openOptionsOf(options: { to?: string[]; subject: string; body: string; isHtml?: boolean }): OpenOptions {
+  return { to: options.to ?? [], subject: options.subject, body: options.body, isHtml: options.isHtml ?? false }
 }
 
-const RESULTS: readonly MailResult[] = ['sent', 'saved', 'cancelled', 'failed']
-const Mail = registerPlugin<MailPlugin>('KalvoraMail')
-
 export function createMailComposer(log: Logger): MailComposer {
-  const available = Capacitor.isPluginAvailable('KalvoraMail')
+  const available = Capacitor.isPluginAvailable('EmailComposer')
   return {
     async hasAccount(): Promise<boolean> {
       if (!available) return false
       try {
-        return (await Mail.hasAccount()).value === true
+        return (await EmailComposer.hasAccount()).hasAccount === true
       } catch (error) {
         log.warn('Mail composer: account check failed', error)
         return false
       }
     },
-    async open({ to = [], subject, body, isHtml = false }): Promise<MailResult> {
+    async open(options): Promise<MailResult> {
       if (!available) return 'unavailable'
       try {
-        const { result } = await Mail.open({ to, subject, body, isHtml })
-        return RESULTS.find(r => r === result) ?? 'failed'
+        await EmailComposer.open(openOptionsOf(options))
+        return 'sent'
       } catch (error) {
         if (isUnimplemented(error)) return 'unavailable'
         log.warn('Mail composer failed', error)

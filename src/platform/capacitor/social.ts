@@ -1,36 +1,34 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { AppLauncher } from '@capacitor/app-launcher'
 import type { ShareResult, SocialPosting } from '../ports'
-import { isCancelled } from './native'
 
 /**
- * Native contract of our own plugin `KalvoraSocial` (no maintained plugin posts to
- * one named network):
- *
- *   post({ network: 'twitter' | 'facebook', text?: string, url?: string, image?: string })
- *     → resolves { result: 'shared' | 'cancelled' }
- *       'shared': the network's composer was shown and the user did not cancel it
- *         (iOS: the share extension's completion; Android: the network's app returned);
- *       'cancelled': the user backed out of the composer.
- *     → rejects with code 'UNAVAILABLE' when the network's app or account is missing,
- *       and with any other code when the composer could not be shown.
- *   `image` is a file:// URI or an http(s) address; the native side attaches what it can.
- *
- * Every failure maps to 'unavailable': the caller then opens the network's page.
+ * Posting to one named network. No maintained plugin does this, so it opens the
+ * network's own web share address through the system, which hands it to the
+ * network's app where one is installed and to the browser otherwise. Where it
+ * differs from the port: "shared" means the network's composer was opened (nobody
+ * reports whether the user posted), "cancelled" never comes, and a picture is not
+ * attached (the share addresses take only text and a link; Facebook's only a link).
  */
-interface SocialPlugin {
-  post(options: { network: 'twitter' | 'facebook'; text?: string; url?: string; image?: string }): Promise<{ result?: string }>
+export function shareAddressOf(network: 'twitter' | 'facebook', options: { text?: string; url?: string }): string | null {
+  if (network === 'twitter') {
+    const query = new URLSearchParams()
+    if (options.text) query.set('text', options.text)
+    if (options.url) query.set('url', options.url)
+    const text = query.toString()
+    return text ? `https://twitter.com/intent/tweet?${text}` : null
+  }
+  return options.url ? `https://www.facebook.com/sharer/sharer.php?${new URLSearchParams({ u: options.url })}` : null
 }
 
-const Social = registerPlugin<SocialPlugin>('KalvoraSocial')
-
 export const capacitorSocial = {
-  available: Capacitor.isPluginAvailable('KalvoraSocial'),
+  available: true,
   async post(network: 'twitter' | 'facebook', options: { text?: string; url?: string; image?: string }): Promise<ShareResult> {
+    const address = shareAddressOf(network, options)
+    if (!address) return 'unavailable'
     try {
-      const { result } = await Social.post({ network, ...options })
-      return result === 'cancelled' ? 'cancelled' : result === 'shared' ? 'shared' : 'unavailable'
-    } catch (error) {
-      return isCancelled(error) ? 'cancelled' : 'unavailable'
+      return (await AppLauncher.openUrl({ url: address })).completed ? 'shared' : 'unavailable'
+    } catch {
+      return 'unavailable'
     }
   },
 } satisfies SocialPosting
