@@ -5,10 +5,13 @@ const FirebaseAnalytics = vi.hoisted(() => ({
   setCurrentScreen: vi.fn(async (_options: unknown) => {}),
   logEvent: vi.fn(async (_options: unknown) => {}),
 }))
-vi.mock('@capacitor-firebase/analytics', () => ({ FirebaseAnalytics }))
 vi.mock('@capacitor/core', async original => {
   const actual = await original<typeof import('@capacitor/core')>()
-  return { ...actual, Capacitor: { ...actual.Capacitor, isPluginAvailable: () => true } }
+  return {
+    ...actual,
+    Capacitor: { ...actual.Capacitor, isPluginAvailable: () => true },
+    registerPlugin: (name: string) => name === 'FirebaseAnalytics' ? FirebaseAnalytics : actual.registerPlugin(name),
+  }
 })
 
 const { createAnalytics, eventNameOf, eventOf } = await import('./analytics')

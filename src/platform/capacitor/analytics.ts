@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core'
-import { FirebaseAnalytics } from '@capacitor-firebase/analytics'
+import { Capacitor, registerPlugin } from '@capacitor/core'
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics'
 import type { Analytics, AppEvents, Logger } from '../ports'
 import { failure, messageOf } from './native'
 
@@ -15,6 +15,12 @@ import { failure, messageOf } from './native'
  *   `value` is Firebase's money parameter, so the number goes as `event_value`.
  * - A screen view is Firebase's current screen.
  */
+
+/**
+ * The package's own native plugin, registered without the package's web fallback:
+ * that one imports the Firebase JS SDK, which the desktop preview never uses.
+ */
+const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics')
 
 const NAME_MAX = 40
 const PARAM_TEXT_MAX = 100
