@@ -12,12 +12,14 @@ const storedSettings = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.userSettings') ?? '{}') as { lastLength: number; timerTaps: number })
 
 test.describe('the length selection', () => {
-  test('validates the typed length: 0, 1000, 1001 and letters', async ({ app }) => {
+  test('validates the typed length: 0, 1000, 1001, signs, blanks and letters', async ({ app }) => {
     await openLength(app)
     const field = app.getByTestId('length-field')
     const elsewhere = () => app.getByText('How many minutes?').click()
+    // A keystroke that leaves no number yet puts no 5 in front of the next one.
     for (const [typed, after, left] of [
-      ['0', '5', '5'], ['1000', '1000', '1000'], ['1001', '5', '5'], ['abc', '5bc', '5'], ['12abc', '12abc', '12'],
+      ['0', '5', '5'], ['1000', '1000', '1000'], ['1001', '5', '5'], ['-3', '5', '5'], [' 8', ' 8', '8'],
+      ['abc', 'abc', '5'], ['12abc', '12abc', '12'],
     ] as const) {
       await field.click()
       await expect(field).toHaveValue('')
@@ -30,6 +32,15 @@ test.describe('the length selection', () => {
     await field.click()
     await elsewhere()
     await expect(field).toHaveValue('5')
+    // Backspaced to empty, then 12: a 12-minute workout.
+    await field.click()
+    await field.pressSequentially('7')
+    await field.press('Backspace')
+    await expect(field).toHaveValue('')
+    await field.pressSequentially('12')
+    await expect(field).toHaveValue('12')
+    await app.getByTestId('begin-workout').click()
+    await expect(app).toHaveURL(/\/app\/home\/cardio\/2\/12\/workout$/)
   })
 
   test('steps with minus and plus, taps the dial, and stores the length when left', async ({ app }) => {

@@ -125,6 +125,19 @@ describe('return start', () => {
     expect(stored(kv, 'timingSettings')).toEqual(recordDefaults.timingSettings())
   })
 
+  it.each([
+    ['missing', {}],
+    ['unreadable', { userSettings: '{"preferredLanguage": ' }],
+  ])('stores the language shown when userSettings is %s', async (_, kv) => {
+    const { kv: store, startup } = returning(kv)
+    // The start language of a German phone, put in use before the records are read.
+    await setLanguageInUse('DE')
+    await startup.onReady()
+    await vi.runAllTimersAsync()
+    expect(languageInUse.value).toBe('DE')
+    expect(stored(store, 'userSettings').preferredLanguage).toBe('DE')
+  })
+
   it('sets the weekly minutes to 0 in a new week', async () => {
     const { local, startup } = launch({ local: { firstUse: '28', timesUsed: '2', week: '3', weeklyTotal: '40' } })
     await startup.onReady()

@@ -6,7 +6,7 @@
 import { reactive } from 'vue'
 import { BUILD, getMiniAppKey } from '@/data/build'
 import { t } from '@/data/i18n'
-import { isLanguageCode, codeForTag } from '@/data/i18n'
+import { isLanguageCode, codeForTag, languageInUse } from '@/data/i18n'
 import { LOCAL_KEYS, STARTER_WORKOUT, wholeNumber } from '@/data/records'
 import type { LanguageCode } from '@/data/languages/codes'
 import type { AppContext } from './context'
@@ -247,7 +247,9 @@ export class Startup {
   private onUserSettings(present: boolean, missingFields: string[]): void {
     const settings = this.data.personal.userSettings
     if (!present) {
-      settings.value.preferredLanguage = 'EN'
+      // The start language stays in use, so it is the one stored: English here would switch
+      // the next launch away from what this one shows.
+      settings.value.preferredLanguage = languageInUse.value
       void settings.save()
       return
     }

@@ -72,6 +72,12 @@ describe('the ways out of the summary', () => {
       steps: async s => { await endAt(0)(s); s.session.mainMenu() }, rows: [], weeklyTotal: '10', completed: false },
     { name: 'END, then RESUME WORKOUT',
       steps: async s => { await endAt(150)(s); s.session.cancelModal() }, rows: [], weeklyTotal: '10', completed: false },
+    { name: 'END tapped twice in one frame, then RESUME WORKOUT',
+      steps: async s => { await s.run(wallFor(150)); s.session.endWorkout(); s.session.endWorkout(); await s.run(1.5); s.session.cancelModal() },
+      rows: [], weeklyTotal: '10', completed: false },
+    { name: 'END, END again on the open summary, then MAIN MENU',
+      steps: async s => { await endAt(150)(s); s.session.endWorkout(); await s.run(1.5); s.session.mainMenu() },
+      rows: [2.5], weeklyTotal: '12.5', completed: false },
   ]
 
   it.each(ways)('$name', async ({ setup, steps, rows, weeklyTotal, completed }) => {

@@ -160,8 +160,12 @@ export class EndOfWorkout {
 
   private get complete(): boolean { return this.deps.engine.vm.workoutComplete }
 
-  /** Opens the summary; its figures follow 0 ms later. */
+  /**
+   * Opens the summary; its figures follow 0 ms later. While it is opening or open this does
+   * nothing: a second END would log a second row that RESUME WORKOUT never takes back.
+   */
   endWorkout(): void {
+    if (this.summary.endModalOpen) return
     this.showSheet()
     this.timers.after(0, () => this.openModal())
   }

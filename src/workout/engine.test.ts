@@ -239,6 +239,13 @@ describe('the state table', () => {
         expect([w.vm.changeText, w.vm.helpText]).toEqual([null, null])
         expect(w.vm.statusLine?.tone).toBe('begin')
       } },
+    { name: 'switch pause, play: Running on the other side, the switch hint gone', setup: { exercises: [SIDES, ...PLAIN] },
+      steps: w => { w.run(30); w.engine.toggleTimer() }, state: 'running',
+      check: w => {
+        expect([w.vm.changeText, w.vm.helpText]).toEqual([null, null])
+        w.run(2)
+        expect(w.vm.statusLine).toBeNull()
+      } },
     { name: 'switch pause with transitions off lasts 3 s; a skip freezes it', setup: { exercises: [SIDES, ...PLAIN], timing: { transition: false } },
       steps: w => { w.run(28.5); expect(w.vm.transitionTimer).toBe(3); w.engine.skipExercise(true); w.run(20) }, state: 'switch-pause',
       check: w => expect(w.vm.singleTimer.status).toBe(false) },

@@ -212,6 +212,11 @@ export class WorkoutEngine {
     if (this.vm.workoutComplete) return
     this.delayStart.cancel()
     if (this.vm.timerDelay && !this.running) {
+      // Cut short, a switch pause still leaves the side changed: its hint goes as at its end.
+      if (this.vm.countdownKind === 'switch') {
+        this.vm.changeText = null
+        this.vm.helpText = null
+      }
       this.endCountdown()
       this.vm.isAutoStart = false
       this.startTimer()

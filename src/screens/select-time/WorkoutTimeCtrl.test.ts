@@ -61,8 +61,13 @@ describe('the length field', () => {
     ['1', 1, '1'],
     ['1000', 1000, '1000'],
     ['1001', 5, '5'],
-    ['abc', 5, '5'],
-    ['', 5, '5'],
+    ['-3', 5, '5'],
+    // No number yet: the text stays for the next keystroke, the length counts as 5.
+    ['abc', 5, 'abc'],
+    ['', 5, ''],
+    ['-', 5, '-'],
+    [' ', 5, ' '],
+    [' 8', 8, ' 8'],
     ['12abc', 12, '12abc'],
   ])('after typing "%s" holds %i and shows "%s"', (typed, minutes, shown) => {
     const { ctrl, vm } = open({ lastLength: 20 })

@@ -136,14 +136,18 @@ export class WorkoutTimeCtrl {
   }
 
   /**
-   * After every change of the field and when it loses the focus: a length below 1, above
-   * 1000 or without a number becomes 5. The keyboard closes on Android only when the value was
+   * After every change of the field and when it loses the focus: a length below 1 or above
+   * 1000 becomes 5 at once. A text with no number yet (empty, "-", a blank) counts as 5 but
+   * stays as typed, so the next keystroke does not land behind a 5; leaving the field or the
+   * keyboard hiding replaces it. The keyboard closes on Android only when the value was
    * replaced; closing it on every keystroke would leave no way to type a second digit.
    */
   validateTime(text: string): void {
     this.vm.fieldText = text
     const minutes = wholeNumberField(text)
-    if (Number.isNaN(minutes) || minutes < MIN_LENGTH || minutes > MAX_LENGTH) {
+    if (Number.isNaN(minutes)) {
+      this.vm.timeSelected.minutes = DEFAULT_ADD
+    } else if (minutes < MIN_LENGTH || minutes > MAX_LENGTH) {
       this.setMinutes(DEFAULT_ADD)
       if (this.deps.ctx.os === 'android') void this.deps.ctx.platform.keyboard.hide()
     } else {
