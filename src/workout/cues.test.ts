@@ -101,6 +101,20 @@ describe('the cue timeline of the first 50 s', () => {
     expect(s.audio().slice(-3)).toEqual([name(1, 'Pushup.mp3', 20000), play('exercise1', 20300), play('begin', 25300)])
   })
 
+  it.each([
+    { pressed: 0.5, spokenAt: [800] },
+    { pressed: 3, spokenAt: [3300] },
+    // Spoken at 6.5 s already: not again.
+    { pressed: 8, spokenAt: [6500] },
+  ])('speaks the first name as the exercise begins when play is pressed at $pressed s of the start countdown', async ({ pressed, spokenAt }) => {
+    const s = await startSession()
+    await s.run(pressed)
+    s.session.toggleTimer()
+    await s.run(20)
+    const names = s.audio().filter(c => c[1] === 'play' && String(c[2]).startsWith('exercise'))
+    expect(names.filter(c => c[2] === 'exercise1').map(c => c[0])).toEqual(spokenAt)
+  })
+
   it('skips every cue without a phone', async () => {
     const s = await startSession({ onPhone: false })
     await s.run(300)

@@ -69,6 +69,8 @@ export class WorkoutCues implements EngineCues {
   private counter: number
   private readonly timers: TimerGroup
   private firstStep: TimerHandle | null = null
+  /** The first announcement has been made, or given up (a skip during the start countdown). */
+  private firstSettled = false
   private firstExerciseAudio: TimerHandle | null = null
 
   constructor(private readonly deps: CueDeps) {
@@ -129,11 +131,13 @@ export class WorkoutCues implements EngineCues {
     this.later(1000, () => {
       if (!this.deps.timing.welcomeAudio) return
       this.play('welcome')
+      if (this.firstSettled) return
       this.firstStep = this.later(1200, () => {
         this.firstStep = null
         if (!this.deps.timing.autoStart || !this.isAudioAvailable) return
         this.firstExerciseAudio = this.later(this.deps.firstUse() ? 7000 : 4000, () => {
           this.firstExerciseAudio = null
+          this.firstSettled = true
           this.playNextSound(this.deps.currentExercise(), true)
         })
       })
@@ -149,6 +153,18 @@ export class WorkoutCues implements EngineCues {
     this.timers.cancel(this.firstExerciseAudio)
     this.firstStep = null
     this.firstExerciseAudio = null
+    this.firstSettled = true
+  }
+
+  /**
+   * Play during the start countdown begins the first exercise at once: its name, still to come
+   * from the welcome sequence, is spoken now instead of seconds into the exercise.
+   */
+  announceFirstNow(): void {
+    const { timing } = this.deps
+    if (!this.on || this.firstSettled || !timing.welcomeAudio || !timing.autoStart) return
+    this.cancelFirstAnnouncement()
+    this.playNextSound(this.deps.currentExercise(), true)
   }
 
   /** Preloads an exercise's name under a fresh id; null when names can't be spoken. */

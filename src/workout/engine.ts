@@ -34,6 +34,8 @@ export interface EngineCues {
   playCongratsSound(): void
   /** Cancels the pending first announcement of the welcome sequence. */
   cancelFirstAnnouncement(): void
+  /** The user started during the start countdown: the first exercise's name, if still to come, now. */
+  announceFirstNow(): void
 }
 
 export type MediaMoment = 'start' | 'advance' | 'back' | 'break'
@@ -212,12 +214,14 @@ export class WorkoutEngine {
     if (this.vm.workoutComplete) return
     this.delayStart.cancel()
     if (this.vm.timerDelay && !this.running) {
+      const kind = this.vm.countdownKind
       // Cut short, a switch pause still leaves the side changed: its hint goes as at its end.
-      if (this.vm.countdownKind === 'switch') {
+      if (kind === 'switch') {
         this.vm.changeText = null
         this.vm.helpText = null
       }
       this.endCountdown()
+      if (kind === 'start') this.cues.announceFirstNow()
       this.vm.isAutoStart = false
       this.startTimer()
       this.events.emit('controls', 'toggle')

@@ -54,6 +54,7 @@ export function recordingCues(origin = () => 0) {
     playBeginSound: record('playBeginSound'),
     playCongratsSound: record('playCongratsSound'),
     cancelFirstAnnouncement: record('cancelFirstAnnouncement'),
+    announceFirstNow: record('announceFirstNow'),
   }
   return { cues, calls, named: (name: keyof EngineCues) => calls.filter(c => c.name === name) }
 }
