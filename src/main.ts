@@ -23,6 +23,7 @@ import { menuState } from '@/app/shell'
 import { ERROR_ACTIONS, Startup, errorCategory, frameworkErrorLabel, uncaughtErrorLabel } from '@/app/startup'
 import { appEvents } from '@/app/events'
 import { createStartupHooks } from '@/app/hooks'
+import { closeTopOverlay, watchOverlays } from '@/app/overlays'
 
 function firstScreenShown(): Promise<void> {
   return new Promise(resolve => {
@@ -79,6 +80,7 @@ async function main() {
   }
 
   await router.isReady()
+  const overlays = watchOverlays(document)
   app.mount('#app')
 
   const startup = new Startup(ctx, {
@@ -88,6 +90,7 @@ async function main() {
     goToWorkoutList: () => void router.push({ name: 'app.workout-category-list', params: { categoryKey: BUILD.MINI_APP_KEY } }),
     isMenuOpen: () => menuState.open,
     closeMenu: () => void menuController.close(),
+    closeTopOverlay: () => closeTopOverlay(overlays),
   }, {
     ...createStartupHooks(ctx, body),
     restartWorkoutVideo: () => appEvents.restartWorkoutVideo.emit(),

@@ -9,7 +9,7 @@ import { getWeek } from './week'
 
 const nav = (over: Partial<Navigation> = {}): Navigation => ({
   currentPath: () => '/app/home/cardio', hasTypeId: () => false, goBack: vi.fn(), goToWorkoutList: vi.fn(),
-  isMenuOpen: () => false, closeMenu: vi.fn(), ...over,
+  isMenuOpen: () => false, closeMenu: vi.fn(), closeTopOverlay: () => false, ...over,
 })
 
 function launch(opts: { os?: 'ios' | 'android'; kv?: Record<string, string>; local?: Record<string, string>; tag?: string | null } = {}) {

@@ -35,6 +35,8 @@ export interface Navigation {
   goToWorkoutList(): void
   isMenuOpen(): boolean
   closeMenu(): void
+  /** Closes the topmost popup, sheet or menu; false when nothing is open on top. */
+  closeTopOverlay(): boolean
 }
 
 /** The start-up state that the rest of the app may watch. */
@@ -80,6 +82,8 @@ export function appBackKey(nav: Navigation, exitApp: () => void): void {
 }
 
 export const APP_BACK_PRIORITY = 180
+/** Whatever is open on top takes the key before any screen's rule (see overlays.ts). */
+export const OVERLAY_BACK_PRIORITY = 1000
 
 export class Startup {
   constructor(private readonly ctx: AppContext, private readonly nav: Navigation, private readonly hooks: StartupHooks = {}) {}
@@ -111,6 +115,7 @@ export class Startup {
     }
     if (onPhone && os === 'android') {
       platform.backButton.register(APP_BACK_PRIORITY, () => appBackKey(this.nav, () => platform.backButton.exitApp()))
+      platform.backButton.register(OVERLAY_BACK_PRIORITY, () => this.nav.closeTopOverlay())
       platform.lifecycle.onResume(() => this.onResume())
       platform.lifecycle.onPause(() => this.onPause())
       void this.checkLaunchLink()

@@ -206,7 +206,8 @@ export interface Keyboard {
  * the highest priority runs. `exitApp` is the platform's own behaviour (leave the app).
  */
 export interface BackButton {
-  register(priority: number, handler: () => void): () => void
+  /** Only the highest handler runs; one that returns false passes the press on to the next. */
+  register(priority: number, handler: () => boolean | void): () => void
   exitApp(): void
 }
 

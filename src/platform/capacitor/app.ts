@@ -7,8 +7,8 @@ import { removerOf } from './native'
 /**
  * The Android back key. Capacitor's 'backButton' event has no priorities, so one
  * listener hands each press to our registry, where only the highest handler runs
- * (the later one on a tie). With no handler registered the key does what Android
- * does: back through the web view's history, else leave the app.
+ * (the later one on a tie; one that declines passes it on). With no handler taking it
+ * the key does what Android does: back through the web view's history, else leave the app.
  *
  * While this listener exists Capacitor also fires the document 'backbutton' event,
  * which Ionic's own hardware-back handling listens to; the app decides whether
@@ -18,7 +18,7 @@ export function createBackButton(): BackButton {
   const registry = new BackRegistry()
   let listening = false
   return {
-    register(priority: number, handler: () => void): () => void {
+    register(priority: number, handler: () => boolean | void): () => void {
       if (!listening) {
         listening = true
         App.addListener('backButton', ({ canGoBack }) => {

@@ -197,7 +197,7 @@ export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions 
     volume: logged('volume', { available: true, level: async () => answers.volume }),
     keyboard: logged('keyboard', { hide: nothing }),
     backButton: logged('backButton', {
-      register: (priority: number, handler: () => void) => back.register(priority, handler),
+      register: (priority: number, handler: () => boolean | void) => back.register(priority, handler),
       exitApp: () => { exited = true },
     }),
     lifecycle: { onPause: h => pause.add(h), onResume: h => resume.add(h) },
