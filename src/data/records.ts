@@ -32,6 +32,8 @@ export interface CustomWorkouts { savedWorkouts: CustomWorkoutEntry[] }
 export interface CurrentCustomArray { workoutArray: string[] }
 export type UserLanguages = Record<LanguageCode, boolean>
 export interface BackgroundAudio { ignoreDuck: boolean; duckOnce: boolean; duckEverything: boolean }
+/** Cues to see and feel: the count's pulse, its haptic tick, and a flash at each change of interval. */
+export interface CueFeedback { pulse: boolean; haptics: boolean; flash: boolean }
 export interface GoogleFitStatus { enabled: boolean; attempted: boolean }
 export interface TimingSettings {
   customSet: boolean
@@ -71,6 +73,7 @@ export interface RecordTypes {
   currentCustomArray: CurrentCustomArray
   userLanguages: UserLanguages
   backgroundAudio: BackgroundAudio
+  cueFeedback: CueFeedback
   googleFitStatus: GoogleFitStatus
   timingSettings: TimingSettings
   timingSevenSettings: TimingSevenSettings
@@ -109,6 +112,7 @@ export const recordDefaults: { [K in RecordKey]: () => RecordTypes[K] } = {
     HI: false, JA: false, ZH: false, KO: false, RU: false, TR: false,
   }),
   backgroundAudio: () => ({ ignoreDuck: false, duckOnce: true, duckEverything: false }),
+  cueFeedback: () => ({ pulse: true, haptics: true, flash: true }),
   googleFitStatus: () => ({ enabled: false, attempted: false }),
   timingSettings: () => ({
     customSet: false, breakFreq: 5, exerciseTime: 30, breakTime: 30, transitionTime: 5, transition: true,

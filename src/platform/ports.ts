@@ -123,6 +123,12 @@ export interface SocialPosting {
   post(network: 'twitter' | 'facebook', options: { text?: string; url?: string; image?: string }): Promise<ShareResult>
 }
 
+/** The phone's vibration motor, for a light tick the user feels. */
+export interface Haptics {
+  readonly available: boolean
+  tick(): Promise<void>
+}
+
 /** Hands a file the app made to the user: the share sheet on a phone, a download in a browser. */
 export interface FileExport {
   exportFile(file: { name: string; mimeType: string; text: string }): Promise<ShareResult>
@@ -300,5 +306,6 @@ export interface Platform {
   healthKit: HealthKit
   googleFit: GoogleFit
   keepAwake: KeepAwake
+  haptics: Haptics
   log: Logger
 }

@@ -10,6 +10,7 @@ export class PersonalData {
   readonly currentCustomArray: StoredRecord<'currentCustomArray'>
   readonly userLanguages: StoredRecord<'userLanguages'>
   readonly backgroundAudio: StoredRecord<'backgroundAudio'>
+  readonly cueFeedback: StoredRecord<'cueFeedback'>
   readonly googleFitStatus: StoredRecord<'googleFitStatus'>
   readonly ratingCategory2016: StoredRecord<'ratingCategory2016'>
   readonly remindHome: StoredRecord<'remindHome'>
@@ -27,6 +28,7 @@ export class PersonalData {
     this.currentCustomArray = new StoredRecord('currentCustomArray', kv, log)
     this.userLanguages = new StoredRecord('userLanguages', kv, log)
     this.backgroundAudio = new StoredRecord('backgroundAudio', kv, log)
+    this.cueFeedback = new StoredRecord('cueFeedback', kv, log)
     this.googleFitStatus = new StoredRecord('googleFitStatus', kv, log)
     this.ratingCategory2016 = new StoredRecord('ratingCategory2016', kv, log)
     this.remindHome = new StoredRecord('remindHome', kv, log)
@@ -38,4 +40,11 @@ export class PersonalData {
   }
 
   GetUserSettings() { return this.userSettings.value }
+
+  private cueFeedbackRead: Promise<unknown> | null = null
+  /** The cue feedback record is read when a screen first needs it, not at start-up. */
+  loadCueFeedback(): Promise<unknown> {
+    this.cueFeedbackRead ??= this.cueFeedback.load()
+    return this.cueFeedbackRead
+  }
 }

@@ -36,6 +36,10 @@ export const de: Partial<Record<TextKey, string>> = {
   PROGRESS_START: 'Workout starten',
   PROGRESS_MORE: 'Mehr zeigen',
   PROGRESS_FAILED: 'Dein Verlauf konnte nicht gelesen werden.',
+  CUES_SEE_FEEL: 'Hinweise zum Sehen und Fühlen',
+  CUE_PULSE: 'Zähler in den letzten Sekunden pulsieren lassen',
+  CUE_HAPTICS: 'Mit dem Zähler vibrieren',
+  CUE_FLASH: 'Bildschirm bei jedem Wechsel aufblitzen lassen',
 
   // Common buttons
   OK: 'OK',

@@ -38,6 +38,10 @@ export const en = {
   PROGRESS_START: 'Start a Workout',
   PROGRESS_MORE: 'Show More',
   PROGRESS_FAILED: 'Your history could not be read.',
+  CUES_SEE_FEEL: 'Cues to See and Feel',
+  CUE_PULSE: 'Pulse the count in the last seconds',
+  CUE_HAPTICS: 'Vibrate with the count',
+  CUE_FLASH: 'Flash the screen at each change',
 
   // Common buttons
   OK: 'OK',

@@ -36,6 +36,10 @@ export const es: Partial<Record<TextKey, string>> = {
   PROGRESS_START: 'Empezar un entrenamiento',
   PROGRESS_MORE: 'Mostrar más',
   PROGRESS_FAILED: 'No se ha podido leer tu historial.',
+  CUES_SEE_FEEL: 'Señales visuales y táctiles',
+  CUE_PULSE: 'Hacer latir la cuenta en los últimos segundos',
+  CUE_HAPTICS: 'Vibrar con la cuenta',
+  CUE_FLASH: 'Destellar la pantalla en cada cambio',
 
   // Common buttons
   OK: 'OK',

@@ -36,6 +36,10 @@ export const fr: Partial<Record<TextKey, string>> = {
   PROGRESS_START: 'Commencer une séance',
   PROGRESS_MORE: 'Afficher plus',
   PROGRESS_FAILED: 'Votre historique n’a pas pu être lu.',
+  CUES_SEE_FEEL: 'Signaux visuels et tactiles',
+  CUE_PULSE: 'Faire pulser le compte à la fin',
+  CUE_HAPTICS: 'Vibrer avec le compte',
+  CUE_FLASH: 'Faire clignoter l’écran à chaque changement',
 
   // Common buttons
   OK: 'OK',

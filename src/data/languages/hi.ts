@@ -36,6 +36,10 @@ export const hi: Partial<Record<TextKey, string>> = {
   PROGRESS_START: 'वर्कआउट शुरू करें',
   PROGRESS_MORE: 'और दिखाएँ',
   PROGRESS_FAILED: 'आपका इतिहास पढ़ा नहीं जा सका।',
+  CUES_SEE_FEEL: 'देखने और महसूस करने वाले संकेत',
+  CUE_PULSE: 'आख़िरी सेकंड में गिनती को धड़काएँ',
+  CUE_HAPTICS: 'गिनती के साथ कंपन करें',
+  CUE_FLASH: 'हर बदलाव पर स्क्रीन चमकाएँ',
 
   // Common buttons
   OK: 'ठीक है',

@@ -36,6 +36,10 @@ export const it: Partial<Record<TextKey, string>> = {
   PROGRESS_START: 'Inizia un allenamento',
   PROGRESS_MORE: 'Mostra altri',
   PROGRESS_FAILED: 'Non è stato possibile leggere la cronologia.',
+  CUES_SEE_FEEL: 'Segnali da vedere e sentire',
+  CUE_PULSE: 'Fai pulsare il conteggio negli ultimi secondi',
+  CUE_HAPTICS: 'Vibra con il conteggio',
+  CUE_FLASH: 'Fai lampeggiare lo schermo a ogni cambio',
 
   // Common buttons
   OK: 'OK',

@@ -36,6 +36,10 @@ export const ko: Partial<Record<TextKey, string>> = {
   PROGRESS_START: '운동 시작하기',
   PROGRESS_MORE: '더 보기',
   PROGRESS_FAILED: '기록을 읽을 수 없습니다.',
+  CUES_SEE_FEEL: '보고 느끼는 신호',
+  CUE_PULSE: '마지막 몇 초에 숫자 강조',
+  CUE_HAPTICS: '카운트에 맞춰 진동',
+  CUE_FLASH: '전환할 때마다 화면 깜빡임',
 
   // Common buttons
   OK: '확인',

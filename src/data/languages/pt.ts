@@ -36,6 +36,10 @@ export const pt: Partial<Record<TextKey, string>> = {
   PROGRESS_START: 'Começar um treino',
   PROGRESS_MORE: 'Mostrar mais',
   PROGRESS_FAILED: 'Não foi possível ler seu histórico.',
+  CUES_SEE_FEEL: 'Sinais visuais e táteis',
+  CUE_PULSE: 'Pulsar a contagem nos últimos segundos',
+  CUE_HAPTICS: 'Vibrar com a contagem',
+  CUE_FLASH: 'Piscar a tela a cada mudança',
 
   // Common buttons
   OK: 'OK',

@@ -36,6 +36,10 @@ export const ru: Partial<Record<TextKey, string>> = {
   PROGRESS_START: 'Начать тренировку',
   PROGRESS_MORE: 'Показать ещё',
   PROGRESS_FAILED: 'Не удалось прочитать историю.',
+  CUES_SEE_FEEL: 'Видимые и тактильные сигналы',
+  CUE_PULSE: 'Пульсировать счёт в последние секунды',
+  CUE_HAPTICS: 'Вибрировать вместе со счётом',
+  CUE_FLASH: 'Мигать экраном при каждой смене',
 
   // Common buttons
   OK: 'ОК',

@@ -36,6 +36,10 @@ export const tr: Partial<Record<TextKey, string>> = {
   PROGRESS_START: 'Antrenman başlat',
   PROGRESS_MORE: 'Daha fazla göster',
   PROGRESS_FAILED: 'Geçmişin okunamadı.',
+  CUES_SEE_FEEL: 'Görülen ve hissedilen işaretler',
+  CUE_PULSE: 'Son saniyelerde sayacı nabız gibi attır',
+  CUE_HAPTICS: 'Sayaçla birlikte titreşim',
+  CUE_FLASH: 'Her geçişte ekranı parlat',
 
   // Common buttons
   OK: 'Tamam',

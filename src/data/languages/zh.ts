@@ -36,6 +36,10 @@ export const zh: Partial<Record<TextKey, string>> = {
   PROGRESS_START: '开始锻炼',
   PROGRESS_MORE: '显示更多',
   PROGRESS_FAILED: '无法读取你的历史记录。',
+  CUES_SEE_FEEL: '可见可感的提示',
+  CUE_PULSE: '最后几秒计数跳动',
+  CUE_HAPTICS: '随计数振动',
+  CUE_FLASH: '每次切换时屏幕闪烁',
 
   // Common buttons
   OK: '确定',

@@ -6,6 +6,7 @@ import { capacitorBrowser, capacitorOpener, createAppAvailability } from './brow
 import { capacitorGlobalization, createDeviceFacts, readDeviceInfo } from './device'
 import { capacitorFiles } from './files'
 import { CapacitorHealthConnect, CapacitorHealthKit } from './health'
+import { capacitorHaptics } from './haptics'
 import { capacitorHttp } from './http'
 import { consoleLog } from './log'
 import { createMailComposer } from './mail'
@@ -64,6 +65,7 @@ export async function createCapacitorPlatform(log: Logger = consoleLog): Promise
     healthKit: new CapacitorHealthKit(),
     googleFit: new CapacitorHealthConnect(),
     keepAwake: capacitorKeepAwake,
+    haptics: capacitorHaptics,
     log,
   }
 }

@@ -217,6 +217,7 @@ export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions 
       store: nothing,
     }),
     keepAwake: logged('keepAwake', { keepAwake: nothing, allowSleep: nothing }),
+    haptics: logged('haptics', { available: true, tick: nothing }),
     log: options.log ?? quietLog,
   }
 

@@ -115,6 +115,7 @@ export function createWebPlatform(log: Logger = consoleLogger): Platform {
     healthKit: { isAvailable: async () => false, requestAuthorization: unavailable, saveWorkout: nothing, readWeight: async () => null },
     googleFit: { isAvailable: async () => false, requestAuthorization: unavailable, store: nothing },
     keepAwake: createWakeLock(),
+    haptics: { available: false, tick: nothing },
     log,
   }
 }

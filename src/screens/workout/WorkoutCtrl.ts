@@ -6,6 +6,7 @@ import { BUILD } from '@/data/build'
 import { tIn, t } from '@/data/i18n'
 import { TimerGroup, Pending, globalScheduler, type Scheduler } from '@/workout/clock'
 import { createWorkoutSession, type WorkoutSession } from '@/workout/session'
+import { createCueFeedback, type CueFeedback } from '@/workout/cueFeedback'
 import type { ConfirmPopup, WorkoutHealth, WorkoutHistory } from '@/workout/endOfWorkout'
 import type { PlanRefusal } from '@/workout/plan'
 import type { MusicPlaylistsModal } from '@/screens/music/MusicPlaylistsModal'
@@ -34,6 +35,8 @@ export interface WorkoutCtrlDeps {
   /** The window's width and height. */
   measure(): { width: number; height: number }
   player(): PagePlayer | null
+  /** The user asked for less motion (no flash). */
+  reducedMotion?(): boolean
   scheduler?: Scheduler
 }
 
@@ -70,6 +73,8 @@ export class WorkoutCtrl {
   readonly session: WorkoutSession | null
   readonly media: WorkoutMedia | null
   readonly timingSheet: TimingSheetCtrl | null
+  /** The count's pulse, its haptic tick and the flash at each change. */
+  readonly feedback: CueFeedback | null
   private readonly timers: TimerGroup
   private readonly hideControls: Pending
   private listeners: (() => void)[] = []
@@ -143,6 +148,7 @@ export class WorkoutCtrl {
       this.session = null
       this.media = null
       this.timingSheet = null
+      this.feedback = null
       return
     }
     const session = result.session
@@ -153,6 +159,13 @@ export class WorkoutCtrl {
     })
     const media = this.media
     this.timingSheet = new TimingSheetCtrl({ timing: data.timing.timingSettings, os: ctx.os, media })
+    void data.personal.loadCueFeedback()
+    this.feedback = createCueFeedback({
+      engine: session.engine,
+      settings: data.personal.cueFeedback.value,
+      haptics: ctx.onPhone ? platform.haptics : null,
+      reducedMotion: () => deps.reducedMotion?.() ?? false,
+    })
   }
 
   private get ctx() { return this.deps.ctx }
@@ -166,7 +179,9 @@ export class WorkoutCtrl {
     if (onPhone) void platform.orientation.unlock().catch(() => {})
     if (!session || !this.media) return
     const media = this.media
+    const feedback = this.feedback
     this.listeners.push(
+      () => feedback?.stop(),
       session.engine.events.on('media', (moment, record) => media.change(moment, record)),
       session.engine.events.on('controls', action => this.toggleControls(action === 'show')),
       platform.backButton.register(WORKOUT_BACK_PRIORITY, () => session.onBackKey()),
