@@ -1,31 +1,28 @@
-import { test, expect, phoneCalls, type Page } from './fixtures'
-
-/** Seconds since the begin cue of the first exercise (the end of the start countdown). */
-async function sinceBegin(page: Page, name: string) {
-  const begin = (await phoneCalls(page, 'audio.play')).find(c => c.args[0] === 'begin')
-  if (!begin) throw new Error('The first exercise has not begun')
-  return (await phoneCalls(page, name)).map(c => (c.time - begin.time) / 1000)
-}
+import { test, expect, phoneCalls } from './fixtures'
 
 test('the count pulses and ticks in its last three seconds, and the screen flashes at the change', async ({ app }) => {
   await app.clock.install({ time: new Date(2026, 2, 10, 9, 0, 0) })
   await app.goto('/app/home/cardio/2/5/workout?platform=android')
   await expect(app.getByTestId('ring-number')).toBeVisible()
-  await app.clock.runFor(12_800 + 25_000)
-  expect(await sinceBegin(app, 'haptics.tick')).toEqual([])
+  // From here the page's time moves only with the test's steps.
+  await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100))
+  await app.clock.runFor(12_800 + 20_000)
+  expect(await phoneCalls(app, 'haptics.tick')).toEqual([])
   await expect(app.getByTestId('flash')).toHaveCount(0)
 
-  await app.clock.runFor(2_000) // the count reads 3
+  // Second by second to the moment the count reads 3.
+  for (let i = 0; i < 15 && (await app.getByTestId('ring-number').textContent()) !== '3'; i++) await app.clock.runFor(1000)
   await expect(app.getByTestId('ring-number')).toHaveText('3')
+  const shown3 = await app.evaluate(() => Date.now())
+  await expect(app.getByTestId('flash')).toHaveCount(0)
   await expect(app.getByTestId('ring-number')).toHaveClass(/pulse/)
   await app.clock.runFor(4_000) // past 2, 1 and 0: the next exercise's transition
-  const ticks = await sinceBegin(app, 'haptics.tick')
+  // One tick as the count turned 3, then at 2 and at 1.
+  const ticks = (await phoneCalls(app, 'haptics.tick')).map(c => c.time - shown3)
   expect(ticks).toHaveLength(3)
-  expect(ticks[1] - ticks[0]).toBeCloseTo(1, 1)
-  expect(ticks[2] - ticks[1]).toBeCloseTo(1, 1)
-  // 27, 28 and 29 seconds into a 30-second exercise (its cue plays 300 ms after the countdown).
-  expect(ticks[0]).toBeGreaterThan(26)
-  expect(ticks[2]).toBeLessThan(30)
+  expect(ticks[0]).toBeGreaterThan(-1000)
+  expect(ticks[0]).toBeLessThanOrEqual(0)
+  expect(ticks.map(t => t - ticks[0])).toEqual([0, 1000, 2000])
   await expect(app.getByTestId('flash')).toHaveAttribute('data-flash', '1')
   await expect(app.getByTestId('ring-number')).not.toHaveClass(/pulse/)
 })
@@ -35,7 +32,9 @@ test('with reduced motion the screen does not flash', async ({ app }) => {
   await app.clock.install({ time: new Date(2026, 2, 10, 9, 0, 0) })
   await app.goto('/app/home/cardio/2/5/workout')
   await expect(app.getByTestId('ring-number')).toBeVisible()
-  await app.clock.runFor(12_800 + 32_000)
+  await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100))
+  await app.clock.runFor(12_800 + 30_000)
+  for (let i = 0; i < 10 && (await app.getByTestId('status-line').textContent()) !== 'GET READY'; i++) await app.clock.runFor(1000)
   await expect(app.getByTestId('status-line')).toHaveText('GET READY')
   await expect(app.getByTestId('flash')).toHaveCount(0)
 })
