@@ -53,5 +53,32 @@ for (const locale of ['de-DE', 'ru-RU', 'hi-IN', 'ja-JP']) {
       await app.clock.runFor(1500)
       await check('summary')
     })
+
+    test('no text overflows on the settings, the health help and the audio settings', async ({ app }) => {
+      const check = async (name: string) => {
+        if (shots) await app.screenshot({ path: `${shots}/${locale}-${name}.png`, fullPage: true })
+        expect(await clippedTexts(app), name).toEqual([])
+      }
+      await app.clock.install({ time: new Date(2026, 2, 10, 9, 0, 0) })
+      await app.goto('/app/settings?platform=ios')
+      await expect(app.getByTestId('health-row')).toBeVisible()
+      await app.getByTestId('video-help').click()
+      await app.getByTestId('weight-field').fill('5000')
+      await expect(app.getByTestId('weight-refusal')).toBeVisible()
+      await check('settings')
+      await app.getByTestId('health-row').click()
+      await app.clock.runFor(1000)
+      await expect(app.getByTestId('health-row')).toHaveAttribute('data-connected', 'true')
+      await app.getByTestId('health-row').click()
+      await app.locator('ion-alert button').first().click()
+      await expect(app.getByTestId('health-help')).toBeVisible()
+      await check('health-help')
+      await app.getByTestId('health-help-close').click()
+      await expect(app.getByTestId('health-help')).toBeHidden()
+      await app.getByTestId('audio-settings-link').click()
+      await app.getByTestId('audio-help').click()
+      await expect(app.getByTestId('choice-2')).toBeVisible()
+      await check('audio-settings')
+    })
   })
 }

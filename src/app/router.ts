@@ -15,6 +15,8 @@ export const routes: RouteRecordRaw[] = [
   { path: '/app/home/:categoryKey/:typeId', name: 'app.workout-category', component: () => import('@/screens/select-time/WorkoutTimePage.vue') },
   { path: '/app/home/:categoryKey/:typeId/:timeId/workout', name: 'app.workout', component: () => import('@/screens/workout/WorkoutPage.vue') },
   { path: '/app/progress', name: 'app.progress', component: () => import('@/screens/progress/ProgressPage.vue') },
+  { path: '/app/settings', name: 'app.settings', component: () => import('@/screens/settings/SettingsPage.vue') },
+  { path: '/app/settings/audio', name: 'app.settings-audio', component: () => import('@/screens/settings/SettingsAudioPage.vue') },
   { path: '/:pathMatch(.*)*', redirect: () => fallbackPath() },
 ]
 

@@ -275,6 +275,10 @@ export const de: Partial<Record<TextKey, string>> = {
   AUTOSTART_SUB: 'Workout nach 10 Sekunden automatisch starten',
   ENJOY_KV: 'GEFÄLLT DIR KALVORA?',
   RATE_APP: 'App bewerten',
+  WEIGHT_NAN: 'Gib dein Gewicht als ganze Zahl ein.',
+  WEIGHT_RANGE: 'Erlaubtes Gewicht:',
+  WEIGHT_KEPT: 'Gewicht bleibt:',
+  A11Y_INFO: 'Erklärungen zeigen oder ausblenden',
 
   // Health
   UPDATE_SET: 'Einstellungen ändern',

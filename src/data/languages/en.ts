@@ -277,6 +277,10 @@ export const en = {
   AUTOSTART_SUB: 'Start workout automatically after 10 seconds',
   ENJOY_KV: 'ENJOYING KALVORA?',
   RATE_APP: 'Rate the App',
+  WEIGHT_NAN: 'Enter your weight as a whole number.',
+  WEIGHT_RANGE: 'Allowed weight:',
+  WEIGHT_KEPT: 'Weight kept:',
+  A11Y_INFO: 'Show or hide the explanations',
 
   // Health
   UPDATE_SET: 'Update Settings',

@@ -275,6 +275,10 @@ export const es: Partial<Record<TextKey, string>> = {
   AUTOSTART_SUB: 'Empieza el entrenamiento automáticamente tras 10 segundos',
   ENJOY_KV: '¿TE GUSTA KALVORA?',
   RATE_APP: 'Valora la app',
+  WEIGHT_NAN: 'Introduce tu peso como un número entero.',
+  WEIGHT_RANGE: 'Peso permitido:',
+  WEIGHT_KEPT: 'Se mantiene el peso:',
+  A11Y_INFO: 'Mostrar u ocultar las explicaciones',
 
   // Health
   UPDATE_SET: 'Actualizar ajustes',

@@ -275,6 +275,10 @@ export const esla: Partial<Record<TextKey, string>> = {
   AUTOSTART_SUB: 'Empieza el entrenamiento automáticamente después de 10 segundos',
   ENJOY_KV: '¿TE GUSTA KALVORA?',
   RATE_APP: 'Califica la app',
+  WEIGHT_NAN: 'Ingresa tu peso como un número entero.',
+  WEIGHT_RANGE: 'Peso permitido:',
+  WEIGHT_KEPT: 'Se mantiene el peso:',
+  A11Y_INFO: 'Mostrar u ocultar las explicaciones',
 
   // Health
   UPDATE_SET: 'Actualizar configuración',

@@ -275,6 +275,10 @@ export const fr: Partial<Record<TextKey, string>> = {
   AUTOSTART_SUB: 'Démarrer la séance automatiquement après 10 secondes',
   ENJOY_KV: 'VOUS AIMEZ KALVORA ?',
   RATE_APP: "Noter l'app",
+  WEIGHT_NAN: 'Saisissez votre poids en nombre entier.',
+  WEIGHT_RANGE: 'Poids autorisé :',
+  WEIGHT_KEPT: 'Poids conservé :',
+  A11Y_INFO: 'Afficher ou masquer les explications',
 
   // Health
   UPDATE_SET: 'Modifier les réglages',

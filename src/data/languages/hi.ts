@@ -275,6 +275,10 @@ export const hi: Partial<Record<TextKey, string>> = {
   AUTOSTART_SUB: '10 सेकंड बाद वर्कआउट अपने आप शुरू करें',
   ENJOY_KV: 'Kalvora पसंद आ रहा है?',
   RATE_APP: 'ऐप को रेटिंग दें',
+  WEIGHT_NAN: 'अपना वज़न पूर्ण संख्या में लिखें।',
+  WEIGHT_RANGE: 'मान्य वज़न:',
+  WEIGHT_KEPT: 'वज़न वही रहेगा:',
+  A11Y_INFO: 'व्याख्याएँ दिखाएँ या छिपाएँ',
 
   // Health
   UPDATE_SET: 'सेटिंग्स अपडेट करें',

@@ -275,6 +275,10 @@ export const it: Partial<Record<TextKey, string>> = {
   AUTOSTART_SUB: "Avvia l'allenamento automaticamente dopo 10 secondi",
   ENJOY_KV: 'TI PIACE KALVORA?',
   RATE_APP: "Valuta l'app",
+  WEIGHT_NAN: 'Inserisci il tuo peso come numero intero.',
+  WEIGHT_RANGE: 'Peso consentito:',
+  WEIGHT_KEPT: 'Peso mantenuto:',
+  A11Y_INFO: 'Mostra o nascondi le spiegazioni',
 
   // Health
   UPDATE_SET: 'Aggiorna impostazioni',

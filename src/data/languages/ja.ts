@@ -275,6 +275,10 @@ export const ja: Partial<Record<TextKey, string>> = {
   AUTOSTART_SUB: '10秒後にワークアウトを自動で開始',
   ENJOY_KV: 'Kalvoraを気に入っていますか？',
   RATE_APP: 'アプリを評価',
+  WEIGHT_NAN: '体重を整数で入力してください。',
+  WEIGHT_RANGE: '入力できる体重：',
+  WEIGHT_KEPT: '体重は変更されません：',
+  A11Y_INFO: '説明の表示・非表示',
 
   // Health
   UPDATE_SET: '設定を更新',

@@ -275,6 +275,10 @@ export const ko: Partial<Record<TextKey, string>> = {
   AUTOSTART_SUB: '10초 후 자동으로 운동 시작',
   ENJOY_KV: 'Kalvora가 마음에 드시나요?',
   RATE_APP: '앱 평가하기',
+  WEIGHT_NAN: '체중을 정수로 입력하세요.',
+  WEIGHT_RANGE: '입력 가능한 체중:',
+  WEIGHT_KEPT: '체중 유지:',
+  A11Y_INFO: '설명 표시 또는 숨기기',
 
   // Health
   UPDATE_SET: '설정 업데이트',

@@ -275,6 +275,10 @@ export const pt: Partial<Record<TextKey, string>> = {
   AUTOSTART_SUB: 'Inicia o treino automaticamente após 10 segundos',
   ENJOY_KV: 'ESTÁ CURTINDO O KALVORA?',
   RATE_APP: 'Avaliar o app',
+  WEIGHT_NAN: 'Digite seu peso como um número inteiro.',
+  WEIGHT_RANGE: 'Peso permitido:',
+  WEIGHT_KEPT: 'Peso mantido:',
+  A11Y_INFO: 'Mostrar ou ocultar as explicações',
 
   // Health
   UPDATE_SET: 'Atualizar configurações',

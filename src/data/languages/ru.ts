@@ -275,6 +275,10 @@ export const ru: Partial<Record<TextKey, string>> = {
   AUTOSTART_SUB: 'Тренировка начнётся автоматически через 10 секунд',
   ENJOY_KV: 'НРАВИТСЯ KALVORA?',
   RATE_APP: 'Оценить приложение',
+  WEIGHT_NAN: 'Введите вес целым числом.',
+  WEIGHT_RANGE: 'Допустимый вес:',
+  WEIGHT_KEPT: 'Вес не изменён:',
+  A11Y_INFO: 'Показать или скрыть пояснения',
 
   // Health
   UPDATE_SET: 'Изменить настройки',

@@ -275,6 +275,10 @@ export const tr: Partial<Record<TextKey, string>> = {
   AUTOSTART_SUB: 'Antrenmanı 10 saniye sonra otomatik başlat',
   ENJOY_KV: "KALVORA'YI BEĞENDİN Mİ?",
   RATE_APP: 'Uygulamayı Değerlendir',
+  WEIGHT_NAN: 'Kilonu tam sayı olarak gir.',
+  WEIGHT_RANGE: 'İzin verilen kilo:',
+  WEIGHT_KEPT: 'Kilo korunuyor:',
+  A11Y_INFO: 'Açıklamaları göster veya gizle',
 
   // Health
   UPDATE_SET: 'Ayarları Güncelle',

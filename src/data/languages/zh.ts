@@ -275,6 +275,10 @@ export const zh: Partial<Record<TextKey, string>> = {
   AUTOSTART_SUB: '10 秒后自动开始训练',
   ENJOY_KV: '喜欢 Kalvora 吗？',
   RATE_APP: '为应用评分',
+  WEIGHT_NAN: '请以整数输入你的体重。',
+  WEIGHT_RANGE: '允许的体重：',
+  WEIGHT_KEPT: '体重保持为：',
+  A11Y_INFO: '显示或隐藏说明',
 
   // Health
   UPDATE_SET: '更新设置',

@@ -1,0 +1,70 @@
+import { reactive } from 'vue'
+import type { AppContext } from '@/app/context'
+import type { BackgroundAudio, TimingSettings } from '@/data/records'
+
+type TimingSwitch = { [K in keyof TimingSettings]: TimingSettings[K] extends boolean ? K : never }[keyof TimingSettings]
+
+/** The cue toggles, top to bottom: the timing field each one edits, its text and its explanatory line. */
+export const audioToggles: readonly { field: TimingSwitch; text: string; sub: string }[] = [
+  { field: 'warningAudio', text: 'NEXT_CUE', sub: 'ANNOUNCE' },
+  { field: 'countdownBeep', text: 'NEXT_COUNT', sub: 'COUNT_SUB' },
+  { field: 'countdownStyle', text: 'COUNTDOWN', sub: 'ALTERNATIVE' },
+  { field: 'audioOption', text: 'SPOKEN', sub: 'ALT_BELL' },
+  { field: 'welcomeAudio', text: 'WEL_AUDIO', sub: 'WEL_SUB' },
+]
+
+/** The three background-audio choices, by choice number: the flag each one sets, its text and its line. */
+export const audioChoices: readonly { field: keyof BackgroundAudio; text: string; sub: string }[] = [
+  { field: 'duckOnce', text: 'BK_AUD_1', sub: 'BK_AUD_1_D' },
+  { field: 'ignoreDuck', text: 'BK_AUD_2', sub: 'BK_AUD_2_D' },
+  { field: 'duckEverything', text: 'BK_AUD_3', sub: 'BK_AUD_3_D' },
+]
+
+/** Makes the chosen flag true and the other two false: 0 the first box, 1 the second, anything else the third. */
+export function changeAudio(settings: BackgroundAudio, choice: number): void {
+  const chosen = choice === 0 ? 'duckOnce' : choice === 1 ? 'ignoreDuck' : 'duckEverything'
+  for (const { field } of audioChoices) settings[field] = field === chosen
+}
+
+/** The player's lasting ducking mode for a choice. */
+export const duckingMode = (settings: BackgroundAudio): 'true' | 'false' => (settings.duckOnce ? 'true' : 'false')
+
+export interface SettingsAudioVm {
+  timingSettings: TimingSettings
+  backgroundAudio: BackgroundAudio
+  /** Shows the explanatory lines. */
+  info: boolean
+  /** Android has no background-audio choice. */
+  showBackgroundAudio: boolean
+}
+
+/**
+ * The audio settings screen. The toggles change the timing record in memory (the settings
+ * screen stores it); the background-audio choice is stored and applied when this screen is left.
+ */
+export class SettingsAudioCtrl {
+  readonly vm: SettingsAudioVm
+
+  constructor(private readonly ctx: AppContext) {
+    this.vm = reactive({
+      timingSettings: ctx.services.userService.getTimingIntervals(),
+      backgroundAudio: ctx.services.userService.getAudioSettings(),
+      info: false,
+      showBackgroundAudio: ctx.os !== 'android',
+    }) as SettingsAudioVm
+  }
+
+  changeAudio(choice: number): void {
+    changeAudio(this.vm.backgroundAudio, choice)
+  }
+
+  toggleInfo(): void {
+    this.vm.info = !this.vm.info
+  }
+
+  async leave(): Promise<void> {
+    const saved = this.ctx.services.data.personal.backgroundAudio.save()
+    if (this.ctx.onPhone) await this.ctx.platform.audio.setDuckingMode(duckingMode(this.vm.backgroundAudio)).catch(() => {})
+    await saved
+  }
+}
