@@ -80,5 +80,30 @@ for (const locale of ['de-DE', 'ru-RU', 'hi-IN', 'ja-JP']) {
       await expect(app.getByTestId('choice-2')).toBeVisible()
       await check('audio-settings')
     })
+
+    test('no text overflows on the reminders and help screens', async ({ app }) => {
+      const check = async (name: string) => {
+        if (shots) await app.screenshot({ path: `${shots}/${locale}-${name}.png` })
+        expect(await clippedTexts(app), name).toEqual([])
+      }
+      const openFromMenu = async (entry: string) => {
+        await app.getByTestId('menu-button').click()
+        await expect.poll(() => app.evaluate(() => (document.querySelector('ion-menu') as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true)
+        await app.getByTestId(`menu-${entry}`).click()
+        await expect(app.getByTestId(`menu-${entry}`)).toBeHidden()
+      }
+      await app.goto('/?platform=ios')
+      await expect(app.getByTestId('tile-2')).toBeVisible()
+      await app.evaluate(() => {
+        (window as unknown as { __kalvoraPhone: { answers: { notificationPermission: string } } }).__kalvoraPhone.answers.notificationPermission = 'denied'
+      })
+      await openFromMenu('remi')
+      await expect(app.getByTestId('reminder-instruction')).toBeVisible()
+      await app.getByTestId('reminder-frequency').selectOption('14')
+      await check('reminders')
+      await openFromMenu('help')
+      await expect(app.getByTestId('help-privacy')).toBeVisible()
+      await check('help')
+    })
   })
 }

@@ -5,6 +5,7 @@ import type { DeploymentSettings } from './settings'
 import type { HistoryStore } from './history'
 import type { Health } from './health'
 import type { AudioDownloader } from './audioDownload'
+import type { ReminderArming } from './reminders'
 
 /**
  * What start-up hands to every screen and app-wide operation. Made once in main.ts
@@ -21,6 +22,8 @@ export interface AppContext {
   health: Health
   /** Downloads of the spoken exercise names of a language. */
   downloads: AudioDownloader
+  /** Arming of the daily and inactivity reminders, with the one notification-tap handler. */
+  reminders: ReminderArming
   /** Phone services present and the platform's name readable. */
   readonly onPhone: boolean
   /** 'ios' | 'android' on a phone, 'web' in the preview. */

@@ -8,6 +8,7 @@ import { createHistory } from './history'
 import { createHealth } from './health'
 import { createAudioDownloader } from './audioDownload'
 import { getExercisesList } from '@/data/exercises'
+import { ReminderArming } from './reminders'
 
 export interface ContextUi {
   /** A plain alert (the downloads report a failed folder listing with one). */
@@ -43,6 +44,12 @@ export function createAppContext(
       saveUserLanguages: () => userLanguages.save(),
       alert: ui.alert,
       getExercisesList,
+    }),
+    reminders: new ReminderArming({
+      notifications: platform.notifications,
+      log: platform.log,
+      reminder: () => services.data.local.SetReminder,
+      onPhone,
     }),
     onPhone,
     os,

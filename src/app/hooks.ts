@@ -11,6 +11,7 @@ export function createStartupHooks(ctx: AppContext, body: BodyCtrl): StartupHook
       ctx.downloads.downloadAllExerciseAudio(code, editionKey).catch(error => ctx.platform.log.warn('Audio download failed', error))
     },
     setWelcomeAudio: () => void setWelcomeAudio(ctx),
+    rearmReminders: () => ctx.reminders.rearmAtStartup(),
     callCustom: body.callCustom ?? undefined,
   }
 }

@@ -17,6 +17,8 @@ export const routes: RouteRecordRaw[] = [
   { path: '/app/progress', name: 'app.progress', component: () => import('@/screens/progress/ProgressPage.vue') },
   { path: '/app/settings', name: 'app.settings', component: () => import('@/screens/settings/SettingsPage.vue') },
   { path: '/app/settings/audio', name: 'app.settings-audio', component: () => import('@/screens/settings/SettingsAudioPage.vue') },
+  { path: '/app/reminders', name: 'app.reminders', component: () => import('@/screens/reminders/RemindersPage.vue') },
+  { path: '/app/help', name: 'app.help', component: () => import('@/screens/help/HelpPage.vue') },
   { path: '/:pathMatch(.*)*', redirect: () => fallbackPath() },
 ]
 

@@ -18,6 +18,8 @@ export interface DeploymentSettings {
   fullAppScheme: string
   fullAppPackage: string
   supportEmail: string
+  /** The product's web page, the link of posts that recommend the app. */
+  productPageUrl: string
   facebookPage: string
   twitterPage: string
   instagramPage: string
@@ -38,11 +40,12 @@ export const deploymentSettings: DeploymentSettings = {
   fullAppScheme: 'kalvora://',
   fullAppPackage: pick(env.VITE_FULL_APP_PACKAGE, 'com.kalvora.full'),
   supportEmail: pick(env.VITE_SUPPORT_EMAIL, 'support@kalvora.example'),
+  productPageUrl: pick(env.VITE_PRODUCT_PAGE_URL, 'https://www.kalvora.example/'),
   facebookPage: pick(env.VITE_FACEBOOK_PAGE, 'https://www.facebook.com/kalvora'),
   twitterPage: pick(env.VITE_TWITTER_PAGE, 'https://twitter.com/kalvora'),
   instagramPage: pick(env.VITE_INSTAGRAM_PAGE, 'https://www.instagram.com/kalvora'),
-  termsUrl: pick(env.VITE_TERMS_URL, `${origin}/terms.html`),
-  privacyUrl: pick(env.VITE_PRIVACY_URL, `${origin}/privacy.html`),
+  termsUrl: pick(env.VITE_TERMS_URL, 'https://www.kalvora.example/terms'),
+  privacyUrl: pick(env.VITE_PRIVACY_URL, 'https://www.kalvora.example/privacy'),
   analyticsTrackerId: env.VITE_ANALYTICS_TRACKER_ID ?? '',
   appEventsAppId: env.VITE_APP_EVENTS_APP_ID ?? '',
 }

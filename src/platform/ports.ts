@@ -67,29 +67,49 @@ export interface NotificationRequest {
   id: number
   title: string
   text: string
-  /** Local time of the first firing. */
+  /** Local date and time of the first firing (seconds 0). */
   at: Date
-  /** Repeat every day at the same time. */
+  /**
+   * true: one notification that fires at `at` and then every day at the local hour and minute
+   * of `at` (a calendar match on hour and minute, never an interval counted from the moment it
+   * was armed), so it keeps its time of day across daylight-saving changes.
+   * Absent or false: it fires once, at `at`.
+   */
   everyDay?: boolean
+  /**
+   * false: the phone may deliver it somewhat late. The adapter must then need no exact-alarm
+   * permission (Android 12 and later; Android 14 denies it by default), so an inexact alarm.
+   */
+  exact: boolean
+  /** Large icon (Android drawable name). */
   icon?: string
+  /** Status-bar icon (Android drawable name). */
   smallIcon?: string
   /** Removed from the notification centre when tapped. */
   autoClear?: boolean
 }
 export interface LocalNotifications {
   readonly available: boolean
+  /** Asks the user when the answer is not known yet (iOS, Android 13 and later); else the current state. */
   requestPermission(): Promise<PermissionAnswer>
-  /** Asks without prompting the user. */
+  /** The current permission, without asking the user. */
   checkPermission(): Promise<PermissionAnswer>
+  /** Arms a notification; one already armed under the same id is replaced. */
   schedule(request: NotificationRequest): Promise<void>
+  /** Disarms a notification and removes it from the notification centre; an unknown id is no error. */
   cancel(id: number): Promise<void>
-  /** Registers the tap handler; returns a function that removes it. */
+  /**
+   * The one handler for taps on any delivered notification of the app: registering a handler
+   * replaces the one before. Returns a function that removes it (if it is still the current one).
+   * A tap that launched the app reaches the first handler registered.
+   */
   onTap(handler: (id: number) => void): () => void
 }
 
+/** The phone's own time-only picker. */
 export interface TimePicker {
   readonly available: boolean
-  /** The chosen time, or null when the user cancelled. */
+  /** Opens preset to `initial` (hour 0 to 23); the chosen time, or null when the user closed it without one. */
   pick(initial: { hour: number; minute: number }): Promise<{ hour: number; minute: number } | null>
 }
 

@@ -5,7 +5,7 @@
  */
 import type {
   AudioPlayer, FileStore, ScreenOrientation, HttpClient, KeyValueStore, LocalValues, Logger, MailResult,
-  PermissionAnswer, Platform, PlatformName, ShareResult, SqlStore,
+  NotificationRequest, PermissionAnswer, Platform, PlatformName, ShareResult, SqlStore,
 } from '../ports'
 import { BackRegistry } from '../shared/backRegistry'
 import { Handlers } from '../shared/handlers'
@@ -28,7 +28,10 @@ export interface SimAnswers {
   healthPermission: PermissionAnswer
   mailAccount: boolean
   mailResult: MailResult
+  /** The current notification permission. */
   notificationPermission: PermissionAnswer
+  /** What the user answers when asked for the notification permission; it becomes the current one. */
+  notificationGrant: PermissionAnswer
   /** 0 to 1 */
   volume: number
   /** Apps (schemes or package ids) that are installed. */
@@ -56,7 +59,10 @@ export interface SimulatedPhone {
   goBackground(): void
   goForeground(): void
   openLink(url: string): void
+  /** The user taps a delivered notification; a one-time notification is then no longer armed. */
   tapNotification(id: number): void
+  /** The notifications armed now, by id. */
+  armedNotifications(): NotificationRequest[]
   rotate(orientation: 'portrait' | 'landscape'): void
 }
 
@@ -81,6 +87,7 @@ export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions 
   const answers: SimAnswers = {
     languageTag: 'en-US', platformReadable: true, isIPad: false, healthAvailable: true,
     healthPermission: 'granted', mailAccount: true, mailResult: 'sent', notificationPermission: 'granted',
+    notificationGrant: 'granted',
     volume: 1, installedApps: [], networkDown: false, shareResult: 'shared', pickedTime: { hour: 7, minute: 0 },
     launchUrl: null, healthWeight: null,
     ...options.answers,
@@ -104,7 +111,9 @@ export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions 
   const pause = new Handlers()
   const resume = new Handlers()
   const links = new Handlers<[string]>()
-  const taps = new Handlers<[number]>()
+  // The phone holds one tap handler; registering another replaces it.
+  let tapHandler: ((id: number) => void) | null = null
+  const armed = new Map<number, NotificationRequest>()
   const rotations = new Handlers<['portrait' | 'landscape']>()
   let exited = false
   let orientation: 'portrait' | 'landscape' = 'portrait'
@@ -144,11 +153,17 @@ export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions 
     video: logged('video', { available: os === 'android', play: nothing, stop: nothing }),
     notifications: logged('notifications', {
       available: true,
-      requestPermission: async () => answers.notificationPermission,
+      requestPermission: async () => {
+        if (answers.notificationPermission !== 'granted') answers.notificationPermission = answers.notificationGrant
+        return answers.notificationPermission
+      },
       checkPermission: async () => answers.notificationPermission,
-      schedule: nothing,
-      cancel: nothing,
-      onTap: (h: (id: number) => void) => taps.add(h),
+      schedule: async (request: NotificationRequest) => { armed.set(request.id, { ...request, at: new Date(request.at) }) },
+      cancel: async (id: number) => { armed.delete(id) },
+      onTap: (h: (id: number) => void) => {
+        tapHandler = h
+        return () => { if (tapHandler === h) tapHandler = null }
+      },
     }),
     timePicker: logged('timePicker', { available: true, pick: async () => answers.pickedTime }),
     files: logged('files', files),
@@ -236,7 +251,12 @@ export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions 
     goBackground: () => { record('device.background', []); pause.emit() },
     goForeground: () => { record('device.foreground', []); resume.emit() },
     openLink: url => { record('device.openLink', [url]); links.emit(url) },
-    tapNotification: id => { record('device.tapNotification', [id]); taps.emit(id) },
+    tapNotification: id => {
+      record('device.tapNotification', [id])
+      if (armed.get(id)?.everyDay !== true) armed.delete(id)
+      tapHandler?.(id)
+    },
+    armedNotifications: () => [...armed.values()].sort((a, b) => a.id - b.id),
     rotate: o => { orientation = o; record('device.rotate', [o]); rotations.emit(o) },
   }
 }

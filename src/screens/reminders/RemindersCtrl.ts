@@ -1,0 +1,111 @@
+import { reactive } from 'vue'
+import type { AppContext } from '@/app/context'
+import type { ReminderRecord } from '@/data/records'
+import { hourEntry, reminderTimeText } from '@/app/reminderTimes'
+
+export type ReminderKind = 'daily' | 'inactivity'
+
+export interface RemindersVm {
+  /** '' or the text key that says notifications are not permitted. */
+  instruction: '' | 'UPDATE_REMINDER'
+  hours: ReturnType<typeof hourEntry>[]
+  minutes: { id: number; text: string }[]
+  frequencies: number[]
+  daily: { status: boolean; hour: number; minute: number }
+  inactivity: { status: boolean; hour: number; minute: number; frequency: number }
+  /** What the two time pickers open with: the times shown when the screen was opened. */
+  presets: Record<ReminderKind, { hour: number; minute: number }>
+  /** The phone's time picker is present (else the page offers a time field of its own). */
+  phonePicker: boolean
+}
+
+const DEFAULTS = { dailyMinute: 0, dailyHour: 7, inactivityMinute: 0, inactivityHour: 7, frequency: 2 }
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
+
+/** Fields that are not numbers get their defaults. */
+function repairNumbers(reminder: ReminderRecord): void {
+  const { daily, inactivity } = reminder
+  if (!isNumber(daily.minutes)) daily.minutes = DEFAULTS.dailyMinute
+  if (!isNumber(daily.time)) daily.time = DEFAULTS.dailyHour
+  if (!isNumber(inactivity.minutes)) inactivity.minutes = DEFAULTS.inactivityMinute
+  if (!isNumber(inactivity.time)) inactivity.time = DEFAULTS.inactivityHour
+  if (!isNumber(inactivity.frequency)) inactivity.frequency = DEFAULTS.frequency
+}
+
+/**
+ * The reminders screen. While it is open no reminder is armed; leaving it stores the choices
+ * and arms exactly the reminders that are on.
+ */
+export class RemindersCtrl {
+  readonly vm: RemindersVm
+  private entered = false
+
+  constructor(private readonly ctx: AppContext) {
+    const reminder = this.reminder
+    repairNumbers(reminder)
+    const { daily, inactivity } = reminder
+    this.vm = reactive({
+      instruction: '',
+      hours: Array.from({ length: 24 }, (_, id) => hourEntry(id)),
+      minutes: Array.from({ length: 60 }, (_, id) => ({ id, text: String(id).padStart(2, '0') })),
+      frequencies: Array.from({ length: 14 }, (_, i) => i + 1),
+      daily: { status: daily.status, hour: daily.time, minute: daily.minutes },
+      inactivity: { status: inactivity.status, hour: inactivity.time, minute: inactivity.minutes, frequency: inactivity.frequency },
+      presets: {
+        daily: { hour: daily.time, minute: daily.minutes },
+        inactivity: { hour: inactivity.time, minute: inactivity.minutes },
+      },
+      phonePicker: ctx.onPhone && ctx.platform.timePicker.available,
+    })
+  }
+
+  private get reminder(): ReminderRecord {
+    return this.ctx.services.data.local.SetReminder
+  }
+
+  /** Opening: the permission line, and every reminder disarmed while the screen is open. */
+  async enter(): Promise<void> {
+    this.entered = true
+    if (!this.ctx.onPhone) return
+    this.ctx.reminders.disarmAll()
+    const permission = await this.ctx.platform.notifications.checkPermission().catch(() => 'unavailable' as const)
+    this.vm.instruction = permission === 'granted' ? '' : 'UPDATE_REMINDER'
+  }
+
+  timeText(kind: ReminderKind): string {
+    const { hour, minute } = this.vm[kind]
+    return reminderTimeText(hour, minute)
+  }
+
+  /** Opens the phone's time picker; a picked time with an hour sets the choices. */
+  async pickTime(kind: ReminderKind): Promise<void> {
+    const picked = await this.ctx.platform.timePicker.pick({ ...this.vm.presets[kind] }).catch(error => {
+      this.ctx.platform.log.warn('The time picker failed', error)
+      return null
+    })
+    if (picked && isNumber(picked.hour)) this.setTime(kind, picked.hour, isNumber(picked.minute) ? picked.minute : 0)
+  }
+
+  /** Sets a reminder's time; out-of-range values are ignored. */
+  setTime(kind: ReminderKind, hour: number, minute: number): void {
+    if (!Number.isInteger(hour) || hour < 0 || hour > 23 || !Number.isInteger(minute) || minute < 0 || minute > 59) return
+    this.vm[kind].hour = hour
+    this.vm[kind].minute = minute
+  }
+
+  /** Leaving: the choices go into the record, which is stored; then the reminders that are on are armed. */
+  async leave(): Promise<void> {
+    if (!this.entered) return
+    this.entered = false
+    const { daily, inactivity } = this.vm
+    const reminder = this.reminder
+    Object.assign(reminder.daily, { status: daily.status, time: daily.hour, minutes: daily.minute })
+    Object.assign(reminder.inactivity, {
+      status: inactivity.status, time: inactivity.hour, minutes: inactivity.minute, frequency: inactivity.frequency,
+    })
+    // Stored before the permission question, which may wait on the user.
+    const stored = this.ctx.services.data.local.reminder.save()
+    await this.ctx.reminders.armFromScreen()
+    await stored
+  }
+}
