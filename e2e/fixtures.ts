@@ -6,7 +6,13 @@ export const test = base.extend<{ app: Page }>({
     await page.addInitScript(() => {
       (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } }
     })
+    // The server's Content-Security-Policy must let the whole app run: any refusal fails the test.
+    const refused: string[] = []
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) refused.push(message.text())
+    })
     await use(page)
+    expect(refused, 'Content-Security-Policy refusals').toEqual([])
   },
 })
 

@@ -67,7 +67,7 @@ const dataDir = path.join(root, 'var', `e2e-${port}`)
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: root,
   // Every browser of the run shares one loopback address, so the per-client limits are raised.
-  env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, LOG_LEVEL: 'warn', RATE_LIMIT_READS: '100000', RATE_LIMIT_UPLOADS: '100000' },
+  env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, LOG_LEVEL: 'warn', RATE_LIMIT_READS: '100000', RATE_LIMIT_UPLOADS: '100000', RATE_LIMIT_MEDIA: '100000' },
   stdio: 'inherit',
 })
 let code = 1

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs'
 import path from 'node:path'
 import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
+import helmet from '@fastify/helmet'
 import type { ServerConfig } from './config'
 import { registerMediaService } from './mediaService'
 import { registerMusicService } from './music'
@@ -10,16 +11,61 @@ import { openStore } from './content/openStore'
 import { appNames } from '../src/data/appNames'
 import { editionEntry } from '../src/data/editions'
 
+/**
+ * What the built app's pages may load: its own bundles and workers (the history database runs
+ * WebAssembly in a worker), Ionic's inline styles, and the pictures, sounds and answers of the
+ * services, here or at the addresses the build was given.
+ */
+function appPolicy(serviceOrigins: string[]): Record<string, string[]> {
+  return {
+    'default-src': ["'self'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
+    'worker-src': ["'self'", 'blob:'],
+    'style-src': ["'self'", "'unsafe-inline'"],
+    'img-src': ["'self'", 'data:', 'blob:', ...serviceOrigins],
+    'media-src': ["'self'", 'data:', 'blob:', ...serviceOrigins],
+    // Ionic's icons are read with fetch from data: addresses.
+    'connect-src': ["'self'", 'data:', ...serviceOrigins],
+    'font-src': ["'self'", 'data:'],
+    'manifest-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+    'frame-ancestors': ["'self'"],
+  }
+}
+
 /** The reference server: the built app, plus the services that later features register. */
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
   if (!existsSync(path.join(config.staticDir, 'index.html'))) {
     throw new Error(`No built app in ${config.staticDir}: run "npm run build" first (npm start does).`)
   }
-  const app = Fastify({ logger: { level: process.env.LOG_LEVEL ?? 'warn' }, bodyLimit: 64 * 1024 })
+  const { timeouts, rateLimit } = config
+  const app = Fastify({
+    logger: { level: process.env.LOG_LEVEL ?? 'warn' },
+    bodyLimit: 64 * 1024,
+    // Without these a client that stops half-way through a request holds its socket for good.
+    connectionTimeout: timeouts.connectionMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    requestTimeout: timeouts.requestMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      // Node checks the two deadlines above only this often.
+      connectionsCheckingInterval: Math.min(30_000, Math.max(50, Math.floor(timeouts.headersMs / 4))),
+    },
+  })
 
-  await registerMediaService(app, { mediaDir: config.mediaDir })
+  await app.register(helmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: appPolicy(config.serviceOrigins) },
+    // The phone app's pages (capacitor://localhost) show the services' pictures.
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+  })
 
-  await registerMusicService(app, { corsOrigins: config.corsOrigins })
+  const window = { windowMs: rateLimit.windowMs }
+  await registerMediaService(app, { mediaDir: config.mediaDir, rateLimit: { max: rateLimit.media, ...window } })
+
+  await registerMusicService(app, { corsOrigins: config.corsOrigins, rateLimit: { max: rateLimit.reads, ...window } })
 
   const edition = editionEntry(config.edition)
   if (!edition) throw new Error(`Unknown edition "${config.edition}"`)
@@ -37,6 +83,8 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
 
   await app.register(fastifyStatic, {
     root: config.staticDir,
+    // Its own Cache-Control (max-age=0) would replace the one set below.
+    cacheControl: false,
     // Hashed bundles can be cached for good; the page itself must always be fresh.
     setHeaders: (res, file) => {
       res.setHeader('Cache-Control', file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache')
@@ -44,7 +92,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   })
   // Paths of the app's own screens are answered with the app, so reloads and deep links work.
   app.setNotFoundHandler((request, reply) => {
-    if (request.method === 'GET' && !request.url.startsWith('/assets/') && (request.headers.accept ?? '').includes('text/html')) {
+    if ((request.method === 'GET' || request.method === 'HEAD') && !request.url.startsWith('/assets/') && (request.headers.accept ?? '').includes('text/html')) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html')
     }
     return reply.code(404).send({ error: 'Not found' })

@@ -22,8 +22,22 @@ export interface ServerConfig {
   edition: string
   /** Origins allowed to call the services from a browser, besides the server's own. */
   corsOrigins: string[]
-  /** Requests per client and window on the content service: reads, and uploads. */
-  rateLimit: { windowMs: number; reads: number; uploads: number }
+  /** Requests per client, route and window: service reads, uploads, and spoken-name files. */
+  rateLimit: { windowMs: number; reads: number; uploads: number; media: number }
+  /** Connections idle this long are closed; a request must have its headers, and all of itself, within these. */
+  timeouts: { connectionMs: number; headersMs: number; requestMs: number; keepAliveMs: number }
+  /** Origins of the app's services elsewhere (its build settings), which the app's pages may reach. */
+  serviceOrigins: string[]
+}
+
+function originOf(address: string | undefined): string[] {
+  if (!address) return []
+  try {
+    const { origin } = new URL(address)
+    return origin === 'null' ? [] : [origin]
+  } catch {
+    return []
+  }
 }
 
 function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 0, max = Number.MAX_SAFE_INTEGER): number {
@@ -36,7 +50,7 @@ function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 0, 
 
 /** Settings from the environment, with defaults for one machine. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
-  return {
+  const config: ServerConfig = {
     port: whole(env, 'PORT', 8100, 0, 65535),
     host: env.HOST ?? '127.0.0.1',
     staticDir: path.resolve(env.STATIC_DIR ?? path.join(root, 'dist')),
@@ -51,6 +65,17 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       windowMs: whole(env, 'RATE_LIMIT_WINDOW_MS', 60_000, 1),
       reads: whole(env, 'RATE_LIMIT_READS', 300, 1),
       uploads: whole(env, 'RATE_LIMIT_UPLOADS', 30, 1),
+      // A language download fetches every spoken name at once: about 180 files.
+      media: whole(env, 'RATE_LIMIT_MEDIA', 2000, 1),
     },
+    timeouts: {
+      connectionMs: whole(env, 'CONNECTION_TIMEOUT_MS', 30_000, 1),
+      headersMs: whole(env, 'HEADERS_TIMEOUT_MS', 10_000, 1),
+      requestMs: whole(env, 'REQUEST_TIMEOUT_MS', 30_000, 1),
+      keepAliveMs: whole(env, 'KEEP_ALIVE_TIMEOUT_MS', 5_000, 1),
+    },
+    serviceOrigins: [...new Set([env.VITE_CONTENT_SERVICE_URL, env.VITE_MEDIA_SERVICE_URL].flatMap(originOf))],
   }
+  if (config.timeouts.headersMs > config.timeouts.requestMs) throw new Error('HEADERS_TIMEOUT_MS must not be above REQUEST_TIMEOUT_MS')
+  return config
 }

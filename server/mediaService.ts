@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path'
 import { exerciseObject } from '../src/data/exercises'
 import { LANGUAGE_CODES } from '../src/data/languages'
 import { HALF_ITEM, MEDIA_AUDIO_PATH } from '../src/app/audioDownload'
+import { withRateLimit, type RouteLimit } from './rateLimit'
 
 /** The files are rebuilt only with a new release; a week of caching is safe. */
 export const MEDIA_MAX_AGE_SECONDS = 7 * 24 * 60 * 60
@@ -43,10 +44,10 @@ function isFresh(request: FastifyRequest, etag: string, modifiedSeconds: number)
   return false
 }
 
-export async function registerMediaService(app: FastifyInstance, opts: { mediaDir: string }): Promise<void> {
+export async function registerMediaService(app: FastifyInstance, opts: { mediaDir: string; rateLimit?: RouteLimit }): Promise<void> {
   const audioRoot = resolve(opts.mediaDir, 'audio')
 
-  app.get<{ Params: AudioParams }>(`${MEDIA_AUDIO_PATH}:code/:file`, async (request, reply: FastifyReply) => {
+  await withRateLimit(app, opts.rateLimit, scope => scope.get<{ Params: AudioParams }>(`${MEDIA_AUDIO_PATH}:code/:file`, async (request, reply: FastifyReply) => {
     const { code, file } = request.params
     if (!SERVED_CODES.has(code) || !SERVED_FILES.has(file)) return reply.callNotFound()
     const path = join(audioRoot, code, file)
@@ -63,5 +64,5 @@ export async function registerMediaService(app: FastifyInstance, opts: { mediaDi
 
     const body = await readFile(path)
     return reply.type('audio/mpeg').header('Content-Length', body.length).send(body)
-  })
+  }))
 }

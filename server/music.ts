@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
+import { withRateLimit, type RouteLimit } from './rateLimit'
 
 interface Cover { background: string; accent: string; label: string }
 interface PlaylistFile { items: Record<string, unknown>[]; covers: Map<string, Cover> }
@@ -47,6 +48,7 @@ export interface MusicServiceOptions {
   file?: string
   /** Origins (besides the server's own) whose pages may read the list. */
   corsOrigins?: string[]
+  rateLimit?: RouteLimit
 }
 
 export async function registerMusicService(app: FastifyInstance, options: MusicServiceOptions = {}): Promise<void> {
@@ -54,21 +56,23 @@ export async function registerMusicService(app: FastifyInstance, options: MusicS
   const answer = JSON.stringify({ items: data.items })
   const origins = new Set(options.corsOrigins ?? [])
 
-  app.get<{ Querystring: { version?: string } }>('/kalvoramusic', {
-    schema: { querystring: { type: 'object', properties: { version: { type: 'string', maxLength: 8 } } } },
-  }, async (request, reply) => {
-    const origin = request.headers.origin
-    if (origin && origins.has(origin)) reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin')
-    if (request.query.version !== ANSWERED_VERSION) {
-      return reply.code(400).send({ error: `Only version=${ANSWERED_VERSION} is answered` })
-    }
-    return reply.header('Cache-Control', 'public, max-age=300').type('application/json').send(answer)
-  })
+  await withRateLimit(app, options.rateLimit, (scope) => {
+    scope.get<{ Querystring: { version?: string } }>('/kalvoramusic', {
+      schema: { querystring: { type: 'object', properties: { version: { type: 'string', maxLength: 8 } } } },
+    }, async (request, reply) => {
+      const origin = request.headers.origin
+      if (origin && origins.has(origin)) reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin')
+      if (request.query.version !== ANSWERED_VERSION) {
+        return reply.code(400).send({ error: `Only version=${ANSWERED_VERSION} is answered` })
+      }
+      return reply.header('Cache-Control', 'public, max-age=300').type('application/json').send(answer)
+    })
 
-  app.get<{ Params: { name: string } }>('/kalvoramusic/covers/:name', async (request, reply) => {
-    const match = /^([a-z0-9-]{1,40})\.svg$/.exec(request.params.name)
-    const cover = match ? data.covers.get(match[1]) : undefined
-    if (!cover) return reply.code(404).send({ error: 'Not found' })
-    return reply.header('Cache-Control', 'public, max-age=86400').type('image/svg+xml').send(coverSvg(cover))
+    scope.get<{ Params: { name: string } }>('/kalvoramusic/covers/:name', async (request, reply) => {
+      const match = /^([a-z0-9-]{1,40})\.svg$/.exec(request.params.name)
+      const cover = match ? data.covers.get(match[1]) : undefined
+      if (!cover) return reply.code(404).send({ error: 'Not found' })
+      return reply.header('Cache-Control', 'public, max-age=86400').type('image/svg+xml').send(coverSvg(cover))
+    })
   })
 }
