@@ -24,6 +24,7 @@ import { ERROR_ACTIONS, Startup, errorCategory, frameworkErrorLabel, uncaughtErr
 import { appEvents } from '@/app/events'
 import { createStartupHooks } from '@/app/hooks'
 import { closeTopOverlay, watchOverlays } from '@/app/overlays'
+import { WorkoutImport } from '@/app/customImport'
 
 function firstScreenShown(): Promise<void> {
   return new Promise(resolve => {
@@ -78,6 +79,23 @@ async function main() {
     const label = frameworkErrorLabel(e.message, e.stack ?? '', ctx.services.userService.getUserSettings().preferredLanguage)
     void platform.analytics.trackEvent(errorCategory(ctx.os), ERROR_ACTIONS.framework, label, 0)
   }
+
+  const workoutImport = new WorkoutImport({
+    ctx,
+    body,
+    alert: (title, message) => void alertDialog(title, message),
+    nav: {
+      currentPath: () => router.currentRoute.value.path,
+      goToCustomWorkouts: () => void router.push({ name: 'app.workout-custom' }),
+      goToWorkoutList: () => void router.push({ name: 'app.workout-category-list', params: { categoryKey: BUILD.MINI_APP_KEY } }),
+      closeMenu: () => void menuController.close(),
+      dropLaunchKey: () => {
+        const { workout: _dropped, ...query } = router.currentRoute.value.query
+        if (_dropped !== undefined) void router.replace({ query })
+      },
+    },
+  })
+  body.callCustom = url => void workoutImport.callCustom(url)
 
   await router.isReady()
   const overlays = watchOverlays(document)

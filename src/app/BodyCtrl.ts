@@ -12,8 +12,11 @@ export class BodyCtrl {
     bandVisible: false,
     /** null shows the low-volume text; the rating prompt puts its thank-you text here for a moment. */
     bandText: null as string | null,
+    /** The loading notice over a dimmed screen: its text while shown. */
+    loading: null as string | null,
   })
   private noticeId = 0
+  private loadingTimer: ReturnType<typeof setTimeout> | undefined
   /** The workout import from a link; set when that feature is part of the build. */
   callCustom: ((url: string) => void) | null = null
 
@@ -21,6 +24,18 @@ export class BodyCtrl {
   showNotification(message: string, style: NoticeStyle, duration: number): void {
     this.state.notice = { message, style, id: ++this.noticeId }
     setTimeout(() => { this.state.notice = null }, duration)
+  }
+
+  /** Shows the loading notice; with `maxDuration` it hides itself after that long at the latest. */
+  showLoading(text: string, maxDuration?: number): void {
+    this.state.loading = text
+    clearTimeout(this.loadingTimer)
+    if (maxDuration !== undefined) this.loadingTimer = setTimeout(() => this.hideLoading(), maxDuration)
+  }
+
+  hideLoading(): void {
+    clearTimeout(this.loadingTimer)
+    this.state.loading = null
   }
 
   showBand(text: string | null): void {

@@ -2,6 +2,7 @@ import type { AppContext } from './context'
 import type { BodyCtrl } from './BodyCtrl'
 import type { StartupHooks } from './startup'
 import { setWelcomeAudio } from './welcomeAudio'
+import { featuredWorkouts } from './featuredWorkouts'
 
 /** The start-up steps that other parts of the app own, wired to this build's implementations. */
 export function createStartupHooks(ctx: AppContext, body: BodyCtrl): StartupHooks {
@@ -12,6 +13,7 @@ export function createStartupHooks(ctx: AppContext, body: BodyCtrl): StartupHook
     },
     setWelcomeAudio: () => void setWelcomeAudio(ctx),
     rearmReminders: () => ctx.reminders.rearmAtStartup(),
+    getDownloadableWorkouts: () => void featuredWorkouts(ctx).getDownloadableWorkouts(false),
     callCustom: body.callCustom ?? undefined,
   }
 }

@@ -19,6 +19,8 @@ export const routes: RouteRecordRaw[] = [
   { path: '/app/settings/audio', name: 'app.settings-audio', component: () => import('@/screens/settings/SettingsAudioPage.vue') },
   { path: '/app/reminders', name: 'app.reminders', component: () => import('@/screens/reminders/RemindersPage.vue') },
   { path: '/app/help', name: 'app.help', component: () => import('@/screens/help/HelpPage.vue') },
+  { path: '/app/custom', name: 'app.workout-custom', component: () => import('@/screens/custom-workouts/WorkoutCustomPage.vue') },
+  { path: '/app/custom/featured', name: 'app.workout-custom2', component: () => import('@/screens/custom-workouts/WorkoutCustom2Page.vue') },
   { path: '/:pathMatch(.*)*', redirect: () => fallbackPath() },
 ]
 

@@ -120,6 +120,8 @@ export class Startup {
       platform.lifecycle.onPause(() => this.onPause())
       void this.checkLaunchLink()
     }
+    // The desktop preview takes a launch link from its own address.
+    if (!onPhone) void this.checkLaunchLink()
     if (onPhone && os === 'ios') {
       platform.lifecycle.onResume(() => this.onResumeIOS())
       platform.links.onOpen(url => this.handleOpenURL(url))

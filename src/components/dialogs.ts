@@ -15,6 +15,7 @@ export async function showAlert(options: {
   buttons: (AlertButton | string)[]
   inputs?: AlertInput[]
   backdropDismiss?: boolean
+  cssClass?: string
 }): Promise<AlertAnswer> {
   const alerts = await loadAlerts()
   const alert = await alerts.create({ ...options, message: options.message || undefined })

@@ -213,6 +213,7 @@ export const de: Partial<Record<TextKey, string>> = {
   EDIT: 'Bearbeiten',
   SHARE: 'Teilen',
   DELETE: 'Löschen',
+  NOT_AVAILABLE: 'nicht verfügbar',
 
   // Custom workout editor
   OF: 'von',
@@ -253,6 +254,7 @@ export const de: Partial<Record<TextKey, string>> = {
   CONNECTION_UNAVAILABLE: 'Keine Verbindung. Versuche es erneut.',
   VIEW_EX: 'Übungen anzeigen',
   HIDE_EX: 'Übungen ausblenden',
+  A11Y_REFRESH: 'Aktualisieren',
 
   // Settings
   CHANGE_LANG: 'Sprache wählen',

@@ -215,6 +215,7 @@ export const en = {
   EDIT: 'Edit',
   SHARE: 'Share',
   DELETE: 'Delete',
+  NOT_AVAILABLE: 'not available',
 
   // Custom workout editor
   OF: 'of',
@@ -255,6 +256,7 @@ export const en = {
   CONNECTION_UNAVAILABLE: 'Connection Unavailable. Try Again.',
   VIEW_EX: 'View Exercises',
   HIDE_EX: 'Hide Exercises',
+  A11Y_REFRESH: 'Refresh',
 
   // Settings
   CHANGE_LANG: 'Select Language',

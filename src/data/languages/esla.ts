@@ -213,6 +213,7 @@ export const esla: Partial<Record<TextKey, string>> = {
   EDIT: 'Editar',
   SHARE: 'Compartir',
   DELETE: 'Eliminar',
+  NOT_AVAILABLE: 'no disponible',
 
   // Custom workout editor
   OF: 'de',
@@ -253,6 +254,7 @@ export const esla: Partial<Record<TextKey, string>> = {
   CONNECTION_UNAVAILABLE: 'Sin conexión. Inténtalo de nuevo.',
   VIEW_EX: 'Ver ejercicios',
   HIDE_EX: 'Ocultar ejercicios',
+  A11Y_REFRESH: 'Actualizar',
 
   // Settings
   CHANGE_LANG: 'Seleccionar idioma',

@@ -213,6 +213,7 @@ export const fr: Partial<Record<TextKey, string>> = {
   EDIT: 'Modifier',
   SHARE: 'Partager',
   DELETE: 'Supprimer',
+  NOT_AVAILABLE: 'non disponible',
 
   // Custom workout editor
   OF: 'sur',
@@ -253,6 +254,7 @@ export const fr: Partial<Record<TextKey, string>> = {
   CONNECTION_UNAVAILABLE: 'Connexion indisponible. Réessayez.',
   VIEW_EX: 'Voir les exercices',
   HIDE_EX: 'Masquer les exercices',
+  A11Y_REFRESH: 'Actualiser',
 
   // Settings
   CHANGE_LANG: 'Choisir la langue',

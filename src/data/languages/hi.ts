@@ -213,6 +213,7 @@ export const hi: Partial<Record<TextKey, string>> = {
   EDIT: 'संपादित करें',
   SHARE: 'शेयर करें',
   DELETE: 'मिटाएँ',
+  NOT_AVAILABLE: 'उपलब्ध नहीं',
 
   // Custom workout editor
   OF: '/',
@@ -253,6 +254,7 @@ export const hi: Partial<Record<TextKey, string>> = {
   CONNECTION_UNAVAILABLE: 'कनेक्शन उपलब्ध नहीं है। फिर कोशिश करें।',
   VIEW_EX: 'एक्सरसाइज़ देखें',
   HIDE_EX: 'एक्सरसाइज़ छिपाएँ',
+  A11Y_REFRESH: 'रीफ़्रेश करें',
 
   // Settings
   CHANGE_LANG: 'भाषा चुनें',

@@ -213,6 +213,7 @@ export const it: Partial<Record<TextKey, string>> = {
   EDIT: 'Modifica',
   SHARE: 'Condividi',
   DELETE: 'Elimina',
+  NOT_AVAILABLE: 'non disponibile',
 
   // Custom workout editor
   OF: 'di',
@@ -253,6 +254,7 @@ export const it: Partial<Record<TextKey, string>> = {
   CONNECTION_UNAVAILABLE: 'Connessione non disponibile. Riprova.',
   VIEW_EX: 'Mostra esercizi',
   HIDE_EX: 'Nascondi esercizi',
+  A11Y_REFRESH: 'Aggiorna',
 
   // Settings
   CHANGE_LANG: 'Seleziona lingua',

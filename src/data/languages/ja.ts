@@ -213,6 +213,7 @@ export const ja: Partial<Record<TextKey, string>> = {
   EDIT: '編集',
   SHARE: 'シェア',
   DELETE: '削除',
+  NOT_AVAILABLE: '利用不可',
 
   // Custom workout editor
   OF: '/',
@@ -253,6 +254,7 @@ export const ja: Partial<Record<TextKey, string>> = {
   CONNECTION_UNAVAILABLE: '接続できません。もう一度お試しください。',
   VIEW_EX: 'エクササイズを表示',
   HIDE_EX: 'エクササイズを非表示',
+  A11Y_REFRESH: '更新',
 
   // Settings
   CHANGE_LANG: '言語を選択',

@@ -213,6 +213,7 @@ export const ko: Partial<Record<TextKey, string>> = {
   EDIT: '편집',
   SHARE: '공유',
   DELETE: '삭제',
+  NOT_AVAILABLE: '사용 불가',
 
   // Custom workout editor
   OF: '/',
@@ -253,6 +254,7 @@ export const ko: Partial<Record<TextKey, string>> = {
   CONNECTION_UNAVAILABLE: '연결할 수 없습니다. 다시 시도해 주세요.',
   VIEW_EX: '동작 보기',
   HIDE_EX: '동작 숨기기',
+  A11Y_REFRESH: '새로 고침',
 
   // Settings
   CHANGE_LANG: '언어 선택',

@@ -213,6 +213,7 @@ export const pt: Partial<Record<TextKey, string>> = {
   EDIT: 'Editar',
   SHARE: 'Compartilhar',
   DELETE: 'Excluir',
+  NOT_AVAILABLE: 'indisponível',
 
   // Custom workout editor
   OF: 'de',
@@ -253,6 +254,7 @@ export const pt: Partial<Record<TextKey, string>> = {
   CONNECTION_UNAVAILABLE: 'Sem conexão. Tente novamente.',
   VIEW_EX: 'Ver exercícios',
   HIDE_EX: 'Ocultar exercícios',
+  A11Y_REFRESH: 'Atualizar',
 
   // Settings
   CHANGE_LANG: 'Selecionar idioma',

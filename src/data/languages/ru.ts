@@ -213,6 +213,7 @@ export const ru: Partial<Record<TextKey, string>> = {
   EDIT: 'Изменить',
   SHARE: 'Поделиться',
   DELETE: 'Удалить',
+  NOT_AVAILABLE: 'недоступно',
 
   // Custom workout editor
   OF: 'из',
@@ -253,6 +254,7 @@ export const ru: Partial<Record<TextKey, string>> = {
   CONNECTION_UNAVAILABLE: 'Нет подключения. Повторите попытку.',
   VIEW_EX: 'Показать упражнения',
   HIDE_EX: 'Скрыть упражнения',
+  A11Y_REFRESH: 'Обновить',
 
   // Settings
   CHANGE_LANG: 'Выбрать язык',

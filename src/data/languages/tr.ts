@@ -213,6 +213,7 @@ export const tr: Partial<Record<TextKey, string>> = {
   EDIT: 'Düzenle',
   SHARE: 'Paylaş',
   DELETE: 'Sil',
+  NOT_AVAILABLE: 'kullanılamaz',
 
   // Custom workout editor
   OF: '/',
@@ -253,6 +254,7 @@ export const tr: Partial<Record<TextKey, string>> = {
   CONNECTION_UNAVAILABLE: 'Bağlantı Yok. Tekrar Dene.',
   VIEW_EX: 'Egzersizleri Göster',
   HIDE_EX: 'Egzersizleri Gizle',
+  A11Y_REFRESH: 'Yenile',
 
   // Settings
   CHANGE_LANG: 'Dil Seç',

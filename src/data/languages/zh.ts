@@ -213,6 +213,7 @@ export const zh: Partial<Record<TextKey, string>> = {
   EDIT: '编辑',
   SHARE: '分享',
   DELETE: '删除',
+  NOT_AVAILABLE: '不可用',
 
   // Custom workout editor
   OF: '/',
@@ -253,6 +254,7 @@ export const zh: Partial<Record<TextKey, string>> = {
   CONNECTION_UNAVAILABLE: '无法连接，请重试。',
   VIEW_EX: '查看动作',
   HIDE_EX: '隐藏动作',
+  A11Y_REFRESH: '刷新',
 
   // Settings
   CHANGE_LANG: '选择语言',

@@ -1,4 +1,4 @@
-import type { Logger, Platform, PlatformName } from '../ports'
+import type { LaunchLinks, Logger, Platform, PlatformName } from '../ports'
 import { BackRegistry } from '../shared/backRegistry'
 import { Handlers } from '../shared/handlers'
 import { createWebStorage } from './storage'
@@ -111,11 +111,27 @@ export function createWebPlatform(log: Logger = consoleLogger): Platform {
     keyboard: { hide: nothing },
     backButton: { register: (p, h) => back.register(p, h), exitApp: () => {} },
     lifecycle: { onPause: h => pause.add(h), onResume: h => resume.add(h) },
-    links: { launchUrl: async () => null, onOpen: () => () => {} },
+    links: previewLaunchLinks(),
     healthKit: { isAvailable: async () => false, requestAuthorization: unavailable, saveWorkout: nothing, readWeight: async () => null },
     googleFit: { isAvailable: async () => false, requestAuthorization: unavailable, store: nothing },
     keepAwake: createWakeLock(),
     haptics: { available: false, tick: nothing },
     log,
+  }
+}
+
+/**
+ * In the preview the link scheme cannot open the page, so the page's own address stands in:
+ * an address with a `workout` key counts as the launch link, handed out once per page load.
+ */
+function previewLaunchLinks(): LaunchLinks {
+  let pending: string | null = typeof location !== 'undefined' && /[?&]workout=/.test(location.search) ? location.href : null
+  return {
+    launchUrl: async () => {
+      const url = pending
+      pending = null
+      return url
+    },
+    onOpen: () => () => {},
   }
 }

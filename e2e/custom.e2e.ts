@@ -1,0 +1,103 @@
+import { test, expect, type Page } from './fixtures'
+
+/** Opens the custom workouts screen from the list's launch state. */
+async function openCustom(page: Page, query = '') {
+  await page.goto(`/${query}`)
+  await expect(page.getByTestId('tile-1')).toBeVisible()
+  await page.goto(`/app/custom${query}`)
+  await expect(page.getByTestId('design-new')).toBeVisible()
+}
+
+/** Designs and saves a workout in the editor sheet. */
+async function designWorkout(page: Page, name: string) {
+  await page.getByTestId('design-new').click()
+  const editor = page.getByTestId('custom-editor')
+  await expect(editor.getByTestId('tick-Burpees')).toBeVisible()
+  await editor.getByTestId('tick-Burpees').check()
+  await editor.getByTestId('tick-Push-ups').check()
+  await editor.getByTestId('editor-search').fill('lunge p')
+  await editor.getByTestId('editor-suggestion').filter({ hasText: 'Lunge Pose' }).click()
+  await expect(editor.getByTestId('editor-counter')).toHaveText('3 of 171')
+  await editor.getByTestId('editor-save').click()
+  const prompt = page.locator('ion-alert')
+  await prompt.locator('input').fill(name)
+  await prompt.getByRole('button', { name: 'Save' }).click()
+  await expect(editor).toBeHidden()
+}
+
+test.describe('custom workouts', () => {
+  test('design, save, rename and delete a workout', async ({ app }) => {
+    await openCustom(app)
+    // The starter workout is there from the first use.
+    await expect(app.getByTestId('custom-name')).toHaveText(['Kids Beginner Full Body Workout'])
+    await designWorkout(app, 'Leg Day')
+    await expect(app.getByTestId('custom-name')).toHaveText(['Leg Day', 'Kids Beginner Full Body Workout'])
+    await expect(app.getByTestId('custom-count').first()).toHaveText('3 Exercises')
+
+    // Stored in catalogue order, and kept across a reload.
+    await app.reload()
+    await expect(app.getByTestId('custom-name').first()).toHaveText('Leg Day')
+    const stored = await app.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.customWorkouts') ?? 'null'))
+    expect(stored.savedWorkouts[0]).toMatchObject({ name: 'Leg Day', workout: ['Push-ups', 'Burpees', 'Lunge Pose'] })
+
+    // Delete every workout of a name.
+    await app.getByTestId('edit-all').click()
+    await app.getByTestId('row-delete').first().click()
+    await expect(app.locator('ion-alert .alert-title')).toHaveText('Delete Leg Day?')
+    await app.locator('ion-alert').getByRole('button', { name: 'OK' }).click()
+    await expect(app.getByTestId('custom-name')).toHaveText(['Kids Beginner Full Body Workout'])
+  })
+
+  test('a saved workout starts through the length selection', async ({ app }) => {
+    await app.clock.install({ time: new Date(2026, 2, 10, 9, 0, 0) })
+    await openCustom(app)
+    await designWorkout(app, 'Quick')
+    await app.getByTestId('custom-name').first().click()
+    await expect(app).toHaveURL(/\/app\/home\/10\/customWorkout$/)
+    await expect(app.getByTestId('begin-workout')).toBeVisible()
+    await expect(app.locator('ion-title').last()).toContainText('Quick')
+  })
+})
+
+/** Elements whose own text runs past its box or past the screen's sides. */
+async function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = []
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      if (!el.checkVisibility?.() || el.closest('ion-menu:not(.show-menu)')) continue
+      // Slides scrolled out of the strip are not clipped text.
+      const slide = el.closest<HTMLElement>('[data-testid^="slide-"]')
+      if (slide && slide.getBoundingClientRect().left >= innerWidth - 1) continue
+      const ownText = Array.from(el.childNodes).some(n => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())
+      if (!ownText) continue
+      const style = getComputedStyle(el)
+      if (style.overflow === 'visible' && style.textOverflow !== 'ellipsis') {
+        const r = el.getBoundingClientRect()
+        if (r.width > 0 && (r.left < -1 || r.right > innerWidth + 1)) out.push(el.textContent!.trim())
+      } else if (el.scrollWidth > el.clientWidth + 1) {
+        out.push(el.textContent!.trim())
+      }
+    }
+    return out
+  })
+}
+
+for (const locale of ['de-DE', 'ru-RU', 'hi-IN', 'ja-JP']) {
+  test.describe(`custom workout screens at 360 px in ${locale}`, () => {
+    test.use({ locale, viewport: { width: 360, height: 740 } })
+    test('no text is clipped on the list, the editor and the featured screen', async ({ app }) => {
+      await openCustom(app)
+      expect(await clippedTexts(app), 'list').toEqual([])
+      await app.getByTestId('design-new').click()
+      await expect(app.getByTestId('editor-counter')).toBeVisible()
+      expect(await clippedTexts(app), 'editor').toEqual([])
+      await app.getByTestId('editor-cancel').click()
+      await expect(app.getByTestId('custom-editor')).toBeHidden()
+      await app.getByTestId('copy-popular').click()
+      await expect(app.getByTestId('tab-standard')).toBeVisible()
+      await app.getByTestId('tab-standard').click()
+      await app.getByTestId('toggle-exercises').first().click()
+      expect(await clippedTexts(app), 'featured').toEqual([])
+    })
+  })
+}

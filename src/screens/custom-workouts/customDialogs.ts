@@ -1,0 +1,33 @@
+import { alertDialog, confirmDialog, showAlert } from '@/components/dialogs'
+import { t } from '@/data/i18n'
+import { NAME_CAP } from '@/app/sharedWorkout'
+import type { CustomDialogs, EditChoice } from './WorkoutCustomCtrl'
+
+/** The custom workout screens' popups, on the app's alert component. Every text shows as text. */
+export const customDialogs: CustomDialogs = {
+  confirm: (title, message) => confirmDialog(title, message),
+  alert: (title, message) => alertDialog(title, message),
+  async prompt(title, placeholder, okText) {
+    const { role, values } = await showAlert({
+      header: title,
+      inputs: [{ name: 'name', type: 'text', placeholder, attributes: { maxlength: NAME_CAP, 'data-testid': 'name-input' } }],
+      buttons: [{ text: t('CANCEL_SM'), role: 'cancel' }, { text: okText, role: 'confirm' }],
+    })
+    return role === 'confirm' ? (values?.name ?? '') : null
+  },
+  async list(title, lines) {
+    await showAlert({ header: title, message: lines.join('\n'), buttons: [t('OK')], cssClass: 'custom-lines-alert' })
+  },
+  async editMenu(): Promise<EditChoice> {
+    const { role } = await showAlert({
+      header: t('EDIT_CUSTOM'),
+      cssClass: 'custom-menu-alert',
+      buttons: [
+        { text: t('ADD_REMOVE'), role: 'addRemove', cssClass: 'menu-bold' },
+        { text: t('RENAME_WORKOUT'), role: 'rename' },
+        { text: t('CANCEL_SM'), role: 'cancel' },
+      ],
+    })
+    return role === 'addRemove' || role === 'rename' ? role : 'cancel'
+  },
+}
