@@ -106,7 +106,7 @@ describe('launch by link', () => {
     const callCustom = vi.fn()
     const startup = new Startup(env.ctx, {
       currentPath: () => '/app/home/cardio', hasTypeId: () => false, goBack: vi.fn(), goToWorkoutList: vi.fn(),
-      isMenuOpen: () => false, closeMenu: vi.fn(),
+      isMenuOpen: () => false, closeMenu: vi.fn(), closeTopOverlay: () => false,
     }, { callCustom })
     env.phone.answers.launchUrl = 'kalvoracardio://?workout=abc'
     await startup.onReady()
