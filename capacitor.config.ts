@@ -7,6 +7,12 @@ const config: CapacitorConfig = {
   plugins: {
     SplashScreen: { launchAutoHide: false },
     CapacitorSQLite: { iosDatabaseLocation: 'Library/CapacitorDatabase' },
+    // Cues are packaged or downloaded files; no HLS streaming (it adds about 4 MB to the Android app).
+    NativeAudio: { hls: false },
+  },
+  experimental: {
+    // The Firebase package's own advice, against a Swift package identity clash.
+    ios: { spm: { packageOptions: { '@capacitor-firebase/analytics': { symlink: true } } } },
   },
 }
 

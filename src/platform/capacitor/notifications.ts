@@ -1,5 +1,5 @@
 import type { PermissionState } from '@capacitor/core'
-import { LocalNotifications as Plugin, type Schedule } from '@capacitor/local-notifications'
+import { LocalNotifications as Plugin, type LocalNotificationSchema, type Schedule } from '@capacitor/local-notifications'
 import type { LocalNotifications, NotificationRequest, PermissionAnswer } from '../ports'
 import { failure } from './native'
 
@@ -12,12 +12,29 @@ function answerOf(state: PermissionState): PermissionAnswer {
  * `at` with `repeats` repeats by the gap between now and `at`, not by a day, on
  * both platforms. The phone then fires at the next occurrence of that time of
  * day, which is the `at` the app computes (the next occurrence of the set time).
+ * No alarm is exact: the app never asks for the exact-alarm grant, and without
+ * `isExactNotification: false` Android 12 and later would open the "Alarms &
+ * reminders" settings from schedule(). So a reminder may come a little late,
+ * and Doze may hold it back further (no allowWhileIdle, which needs an exact alarm
+ * to mean anything).
  */
-function scheduleOf(request: NotificationRequest): Schedule {
-  if (request.everyDay) {
-    return { on: { hour: request.at.getHours(), minute: request.at.getMinutes(), second: 0 }, allowWhileIdle: true }
+export function scheduleOf(request: NotificationRequest): Schedule {
+  if (request.everyDay) return { on: { hour: request.at.getHours(), minute: request.at.getMinutes(), second: 0 } }
+  return { at: request.at }
+}
+
+export function notificationOf(request: NotificationRequest): LocalNotificationSchema {
+  return {
+    id: request.id,
+    title: request.title,
+    body: request.text,
+    schedule: scheduleOf(request),
+    isExactNotification: false,
+    // Android resolves both names as drawable resources; iOS shows the app icon.
+    ...(request.icon ? { largeIcon: request.icon } : {}),
+    ...(request.smallIcon ? { smallIcon: request.smallIcon } : {}),
+    ...(request.autoClear !== undefined ? { autoCancel: request.autoClear } : {}),
   }
-  return { at: request.at, allowWhileIdle: true }
 }
 
 /**
@@ -39,7 +56,7 @@ export class CapacitorNotifications implements LocalNotifications {
     }
   }
 
-  /** Asks without prompting the user (the port does not offer this yet). */
+  /** Asks without prompting the user. */
   async checkPermission(): Promise<PermissionAnswer> {
     try {
       return answerOf((await Plugin.checkPermissions()).display)
@@ -50,18 +67,7 @@ export class CapacitorNotifications implements LocalNotifications {
 
   async schedule(request: NotificationRequest): Promise<void> {
     try {
-      await Plugin.schedule({
-        notifications: [{
-          id: request.id,
-          title: request.title,
-          body: request.text,
-          schedule: scheduleOf(request),
-          // Android resolves both names as drawable resources; iOS shows the app icon.
-          largeIcon: request.icon,
-          smallIcon: request.smallIcon,
-          autoCancel: request.autoClear,
-        }],
-      })
+      await Plugin.schedule({ notifications: [notificationOf(request)] })
     } catch (error) {
       throw failure(`Scheduling notification ${request.id}`, error)
     }

@@ -3,9 +3,12 @@ import type { SystemVolume } from '../ports'
 import { failure } from './native'
 
 /**
- * Native contract of our own plugin `KalvoraVolume` (no plugin reads the output
- * volume; iOS: AVAudioSession.outputVolume, Android: AudioManager's music stream
- * level divided by its maximum):
+ * The output volume, from the app's own small plugin `KalvoraVolume`: no maintained
+ * Capacitor 8 plugin reads it. Its native sides live in the committed projects
+ * (android/app/src/main/java/com/kalvora/cardio/VolumePlugin.java, registered in
+ * MainActivity; ios/App/App/KalvoraVolumePlugin.swift, registered in
+ * AppViewController): Android's music stream level divided by its maximum, iOS's
+ * AVAudioSession.outputVolume.
  *
  *   getLevel() → resolves { value: number }, the current output volume from 0 to 1.
  *   Rejects when the volume cannot be read.
