@@ -12,7 +12,8 @@ function answerOf(state: PermissionState): PermissionAnswer {
  * `at` with `repeats` repeats by the gap between now and `at`, not by a day, on
  * both platforms. The phone then fires at the next occurrence of that time of
  * day, which is the `at` the app computes (the next occurrence of the set time).
- * No alarm is exact: the app never asks for the exact-alarm grant, and without
+ * No alarm is exact, whatever `exact` says: the app holds no exact-alarm
+ * permission (the manifest drops the plugin's request for it), and without
  * `isExactNotification: false` Android 12 and later would open the "Alarms &
  * reminders" settings from schedule(). So a reminder may come a little late,
  * and Doze may hold it back further (no allowWhileIdle, which needs an exact alarm
