@@ -1,7 +1,7 @@
 import type { AppContext } from './context'
 import type { BodyCtrl } from './BodyCtrl'
 import type { StartupHooks } from './startup'
-import { setWelcomeAudio } from './welcomeAudio'
+import { welcomeAfterStart } from './welcomeAudio'
 import { featuredWorkouts } from './featuredWorkouts'
 
 /** The start-up steps that other parts of the app own, wired to this build's implementations. */
@@ -11,7 +11,7 @@ export function createStartupHooks(ctx: AppContext, body: BodyCtrl): StartupHook
     downloadAllExerciseAudio: (code, editionKey) => {
       ctx.downloads.downloadAllExerciseAudio(code, editionKey).catch(error => ctx.platform.log.warn('Audio download failed', error))
     },
-    setWelcomeAudio: () => void setWelcomeAudio(ctx),
+    setWelcomeAudio: () => void welcomeAfterStart(ctx),
     rearmReminders: () => ctx.reminders.rearmAtStartup(),
     getDownloadableWorkouts: () => void featuredWorkouts(ctx).getDownloadableWorkouts(false),
     callCustom: body.callCustom ?? undefined,

@@ -18,3 +18,11 @@ export async function setWelcomeAudio(ctx: Pick<AppContext, 'platform' | 'flags'
   await audio.preloadComplex(WELCOME_ID, `audio/${languageInUse.value}/${file}`, 1).catch(() => {})
   ctx.flags.welcomeLoaded = true
 }
+
+/**
+ * The greeting of start-up, 3000 ms after ready. While the settings screen is open it waits:
+ * that screen prepares it when it is left, in the language then in use.
+ */
+export async function welcomeAfterStart(ctx: Pick<AppContext, 'platform' | 'flags'>): Promise<void> {
+  if (!ctx.flags.settingsOpen) await setWelcomeAudio(ctx)
+}

@@ -7,6 +7,8 @@ export interface GlobalFlags {
   globalRemindOption: boolean
   globalFirstOption: boolean
   welcomeLoaded: boolean
+  /** The settings screen is open: the greeting stays unloaded until it is left. */
+  settingsOpen: boolean
 }
 
 export function createGlobalFlags(): GlobalFlags {
@@ -16,5 +18,6 @@ export function createGlobalFlags(): GlobalFlags {
     globalRemindOption: false,
     globalFirstOption: false,
     welcomeLoaded: false,
+    settingsOpen: false,
   })
 }

@@ -121,6 +121,20 @@ describe('language', () => {
     expect(phone.callsOf('audio.preloadComplex').map(c => c.args)).toEqual([['welcome', 'audio/JA/welcome-back.mp3', 1]])
   })
 
+  it('hides the calorie section in the kids edition and downloads that edition\'s names', async () => {
+    BUILD.MINI_APP_KEY = 'kids'
+    try {
+      const { ctrl, vm, download } = open()
+      expect(vm.isKids).toBe(true)
+      ctrl.changeLanguage('KO')
+      ctrl.leave()
+      await ctrl.settled()
+      expect(download.mock.calls).toEqual([['KO', 'kids']])
+    } finally {
+      BUILD.MINI_APP_KEY = 'cardio'
+    }
+  })
+
   it('leaves the picker empty for a stored code it does not know', () => {
     const { vm } = open({ language: 'NL' })
     expect(vm.selectedLanguage).toBeNull()

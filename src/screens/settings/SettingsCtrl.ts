@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { AppContext } from '@/app/context'
 import { putLanguageInUse, setEditionName } from '@/app/language'
 import { setWelcomeAudio, WELCOME_ID } from '@/app/welcomeAudio'
-import { getMiniAppKey } from '@/data/build'
+import { BUILD } from '@/data/build'
 import { isLanguageCode, languageSwitched } from '@/data/i18n'
 import type { LanguageCode } from '@/data/languages/codes'
 import type { GoogleFitStatus, TimingSettings, UserGoals, UserSettings } from '@/data/records'
@@ -87,7 +87,7 @@ export class SettingsCtrl {
       timeSettings: services.userService.getTimingIntervals(),
       googleFitSettings: services.userService.getFitSettings(),
       healthKitAvailable: false,
-      isKids: getMiniAppKey() === 'kids',
+      isKids: BUILD.MINI_APP_KEY === 'kids',
       isAndroid: os === 'android',
       info: false,
       displayWeight: 0,
@@ -117,6 +117,7 @@ export class SettingsCtrl {
   open(): void {
     const { ctx } = this.deps
     this.chooseUnit(this.vm.selectedType)
+    ctx.flags.settingsOpen = true
     if (ctx.onPhone) {
       this.track(ctx.platform.audio.unload(WELCOME_ID).catch(() => {}))
       ctx.flags.welcomeLoaded = false
@@ -234,7 +235,7 @@ export class SettingsCtrl {
     const language = this.userSettings.preferredLanguage
     if (language !== this.openingLanguage && ctx.onPhone) {
       // The run goes on after the screen is gone; it shows nothing while it works.
-      ctx.downloads.downloadAllExerciseAudio(language, getMiniAppKey())
+      ctx.downloads.downloadAllExerciseAudio(language, BUILD.MINI_APP_KEY)
         .catch(error => ctx.platform.log.warn('Audio download failed', error))
     }
     if (ctx.onPhone) {
@@ -242,6 +243,7 @@ export class SettingsCtrl {
       this.track(languageSwitched().then(() => setWelcomeAudio(ctx)))
       if (ctx.os === 'android') this.track(personal.googleFitStatus.save())
     }
+    ctx.flags.settingsOpen = false
     this.vm.helpOpen = false
     this.openingLanguage = language
   }
