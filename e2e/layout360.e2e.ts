@@ -5,7 +5,8 @@ async function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const out: string[] = []
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      if (!el.checkVisibility?.() || el.closest('ion-menu:not(.show-menu)')) continue
+      // Text for screen readers only is clipped on purpose.
+      if (!el.checkVisibility?.() || el.closest('ion-menu:not(.show-menu)') || el.closest('.sr-only')) continue
       const ownText = Array.from(el.childNodes).some(n => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())
       if (!ownText) continue
       const style = getComputedStyle(el)

@@ -1,0 +1,84 @@
+import { test, expect, type Page } from './fixtures'
+import { axeViolations } from './a11y'
+
+interface Screen { name: string; path: string; ready: (page: Page, landscape: boolean) => Promise<void> }
+
+const visible = (testId: string) => async (page: Page) => { await expect(page.getByTestId(testId).first()).toBeVisible() }
+
+const SCREENS: Screen[] = [
+  { name: 'workout list', path: '/app/home/cardio', ready: visible('tile-1') },
+  { name: 'edition test menu', path: '/app/home', ready: async page => { await expect(page.getByText('The above menu is for testing only.')).toBeVisible() } },
+  { name: 'length selection', path: '/app/home/cardio/2', ready: visible('begin-workout') },
+  { name: 'workout', path: '/app/home/cardio/2/5/workout', ready: visible('ring-number') },
+  { name: 'progress', path: '/app/progress', ready: visible('progress-empty') },
+  {
+    name: 'side menu', path: '/app/home/cardio',
+    ready: async page => {
+      await page.getByTestId('menu-button').click()
+      await expect(page.getByTestId('menu-home')).toBeVisible()
+    },
+  },
+  {
+    name: 'music sheet', path: '/app/home/cardio/2',
+    ready: async page => {
+      await page.getByTestId('music-button').click()
+      await expect(page.locator('ion-modal.show-modal')).toBeVisible()
+    },
+  },
+  {
+    name: 'timing sheet', path: '/app/home/cardio/2/5/workout',
+    ready: async (page, landscape) => {
+      await expect(page.getByTestId('ring-number')).toBeVisible()
+      if (landscape) {
+        await page.getByTestId('exercise-name').click()
+        await page.getByTestId('bar-timing').click()
+      } else {
+        await page.getByTestId('header-timing').click()
+      }
+      await expect(page.locator('ion-modal.show-modal')).toBeVisible()
+    },
+  },
+  {
+    name: 'workout summary', path: '/app/home/cardio/2/1/workout',
+    ready: async page => {
+      await expect(page.getByTestId('ring-number')).toBeVisible()
+      await page.clock.runFor(90_000)
+      await expect(page.getByTestId('summary')).toBeVisible()
+    },
+  },
+]
+
+for (const orientation of ['portrait', 'landscape'] as const) {
+  test.describe(`in ${orientation}`, () => {
+    test.use({ viewport: orientation === 'portrait' ? { width: 412, height: 839 } : { width: 839, height: 412 } })
+    for (const screen of SCREENS) {
+      test(`${screen.name} has no WCAG 2.1 AA violation`, async ({ app }) => {
+        await app.clock.install()
+        await app.goto(screen.path)
+        await screen.ready(app, orientation === 'landscape')
+        expect(await axeViolations(app)).toEqual([])
+      })
+    }
+  })
+}
+
+test('pinch zoom is allowed', async ({ app }) => {
+  await app.goto('/')
+  const viewport = await app.locator('meta[name="viewport"]').getAttribute('content')
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/)
+})
+
+test('the workout screen tells a screen reader each new exercise, politely', async ({ app }) => {
+  await app.clock.install()
+  await app.goto('/app/home/cardio/2/5/workout')
+  const region = app.getByTestId('exercise-announcement')
+  await expect(region).toHaveAttribute('aria-live', 'polite')
+  const first = await app.getByTestId('exercise-name').textContent()
+  await expect(region).toHaveText(first ?? '')
+  await app.clock.runFor(12_500 + 31_000)
+  const second = await app.getByTestId('exercise-name').textContent()
+  expect(second).not.toBe(first)
+  await expect(region).toHaveText(second ?? '')
+  // The count itself is not read out every second.
+  expect(await app.getByTestId('ring-number').getAttribute('aria-live')).toBeNull()
+})
