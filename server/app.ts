@@ -70,7 +70,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   const edition = editionEntry(config.edition)
   if (!edition) throw new Error(`Unknown edition "${config.edition}"`)
   await registerContentService(app, {
-    store: await openStore(config),
+    store: await openStore(config, message => app.log.warn(message)),
     share: {
       appName: `Kalvora ${appNames[config.edition as keyof typeof appNames].en}`,
       urlScheme: edition.urlScheme,

@@ -4,7 +4,9 @@ import { openSqliteStore } from './sqliteStore'
 import type { WorkoutStore } from './store'
 
 /** PostgreSQL when a database address is set, otherwise the SQLite file under the data folder. */
-export function openStore(options: { databaseUrl?: string; dataDir: string }): Promise<WorkoutStore> {
-  if (options.databaseUrl) return openPgStore({ connectionString: options.databaseUrl })
+export function openStore(options: { databaseUrl?: string; dataDir: string }, log: (message: string) => void): Promise<WorkoutStore> {
+  if (options.databaseUrl) {
+    return openPgStore({ connectionString: options.databaseUrl, onIdleError: error => log(`PostgreSQL connection lost: ${error.message}`) })
+  }
   return Promise.resolve(openSqliteStore(path.join(options.dataDir, 'content.sqlite')))
 }

@@ -21,6 +21,8 @@ export interface PgStoreOptions {
   connectionString: string
   /** A schema of its own (created when missing), so several servers or test runs can share a database. */
   schema?: string
+  /** Told when an idle connection fails; the pool opens a new one at the next query. */
+  onIdleError?: (error: Error) => void
 }
 
 /** The PostgreSQL store, for replicas that share one database. */
@@ -30,8 +32,11 @@ export async function openPgStore(options: PgStoreOptions): Promise<WorkoutStore
   const pool = new pg.Pool({
     connectionString: options.connectionString,
     max: 10,
+    application_name: 'kalvora-content',
     ...(schema ? { options: `-c search_path=${schema}` } : {}),
   })
+  // An idle connection that the database drops (a restart, a failover) must not end the process.
+  pool.on('error', (error) => options.onIdleError?.(error))
   try {
     if (schema) await pool.query(`CREATE SCHEMA IF NOT EXISTS ${schema}`)
     await pool.query(SCHEMA)

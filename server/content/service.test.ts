@@ -52,6 +52,7 @@ async function serve(store: WorkoutStore, limits = roomy) {
     presets: loadPresets(fixtureFile),
     share: { appName: 'Kalvora Cardio', urlScheme: 'kalvoracardio', previewUrl: '/' },
     limits,
+    corsOrigins: ['capacitor://localhost'],
   })
   const base = await app.listen({ port: 0, host: '127.0.0.1' })
   return { app, base }
@@ -205,6 +206,25 @@ describe.each(stores)('the content service on %s', (_name, open) => {
     expect(popular.map(r => r.name)).toEqual(['Pop Two', 'Loved', 'Grown Up', 'Kids Pop One'])
     expect(popular.map(r => r.priority)).toEqual([4, 3, 2, 1])
     expect((await names('kidsPopular')).map(r => r.name)).toEqual(['Loved', 'Kids Pop One'])
+  }))
+
+  it.skipIf(!open || _name !== 'PostgreSQL')('goes on answering when the database drops its idle connections', async () => {
+    expect((await fetch(`${base}/workouts?q=popular`)).status).toBe(200)
+    const admin = new pg.Client({ connectionString: databaseUrl })
+    await admin.connect()
+    const { rowCount } = await admin.query("SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE application_name = 'kalvora-content' AND state = 'idle'")
+    await admin.end()
+    expect(rowCount).toBeGreaterThan(0)
+    await new Promise(resolve => setTimeout(resolve, 200))
+    expect((await fetch(`${base}/workouts?q=popular`)).status).toBe(200)
+  })
+
+  it.skipIf(!open)('answers a preflight only from the app\'s origins', () => alone(roomy, async (url) => {
+    const cases: [string, string | null][] = [['capacitor://localhost', 'capacitor://localhost'], ['https://evil.example', null]]
+    for (const [origin, allowed] of cases) {
+      const answer = await fetch(`${url}/workouts`, { method: 'OPTIONS', headers: { origin, 'access-control-request-method': 'POST' } })
+      expect(answer.headers.get('access-control-allow-origin')).toBe(allowed)
+    }
   }))
 
   it.skipIf(!open)('answers a flood of uploads and reads with 429 once the limits are spent', () => alone({ reads: 4, uploads: 2, windowMs: 60_000 }, async (url) => {
