@@ -149,3 +149,16 @@ test('after the first finished workout, the list offers a daily reminder at the 
   await app.clock.runFor(3000)
   await expect(app.locator('ion-alert')).toHaveCount(0)
 })
+
+test('in the desktop preview the times are typed into time fields and the choices are kept', async ({ app }) => {
+  await app.goto('/')
+  await expect(app.getByTestId('tile-2')).toBeVisible()
+  await openFromMenu(app, 'remi')
+  await app.getByTestId('reminder-daily-time').fill('08:15')
+  await app.getByTestId('reminder-daily-toggle').click()
+  await openFromMenu(app, 'home')
+  await expect.poll(() => storedReminder(app)).toMatchObject({ daily: { status: true, time: 8, minutes: 15 } })
+  await openFromMenu(app, 'remi')
+  await expect(app.getByTestId('reminder-daily-time')).toHaveValue('08:15')
+  await expect(app.getByTestId('reminder-daily-toggle')).toHaveJSProperty('checked', true)
+})
