@@ -125,6 +125,17 @@ describe('tap handlers', () => {
 })
 
 describe('leaving the reminders screen', () => {
+  it('opened before the start-up re-arming is due, leaves off what it switched off', async () => {
+    const s = setup(both)
+    s.ctx.reminders.rearmAtStartup()
+    await vi.advanceTimersByTimeAsync(1000)
+    s.ctx.reminders.disarmAll()
+    s.record.daily.status = false
+    await s.ctx.reminders.armFromScreen()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(s.armed().map(n => n.id)).toEqual([2])
+  })
+
   it.each([
     { os: 'ios' as const, permission: 'denied' as const, asks: true },
     { os: 'android' as const, permission: 'denied' as const, asks: true },

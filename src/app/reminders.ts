@@ -78,6 +78,8 @@ export interface ReminderArmingDeps {
 /** The app's one reminder arming, shared by start-up, the reminders screen and the offer. */
 export class ReminderArming {
   private installed: TapHandlerKind | null = null
+  /** Re-armings waiting for their delay; the reminders screen drops them when it opens. */
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>()
 
   constructor(private readonly deps: ReminderArmingDeps) {}
 
@@ -92,7 +94,7 @@ export class ReminderArming {
     if (reminder.inactivity.status) {
       const request = reminderNotification(INACTIVITY_ID, reminder, { texts: 'fixed', atStartup: true })
       this.cancel(INACTIVITY_ID)
-      setTimeout(() => this.schedule(request), 4000)
+      this.later(4000, () => request)
     }
     if (reminder.daily.status) this.setupNotificationDaily()
   }
@@ -106,12 +108,17 @@ export class ReminderArming {
   setupNotificationDaily(): void {
     const request = reminderNotification(DAILY_ID, this.deps.reminder(), { texts: 'fixed', atStartup: true })
     this.cancel(DAILY_ID)
-    setTimeout(() => this.schedule(request), 4000)
+    this.later(4000, () => request)
   }
 
-  /** Opening the reminders screen: nothing stays armed while it is open. */
+  /**
+   * Opening the reminders screen: nothing stays armed while it is open, not even a re-arming
+   * still waiting for its delay (it would bring back a reminder that the screen switches off).
+   */
   disarmAll(): void {
     if (!this.deps.onPhone) return
+    for (const timer of this.pending) clearTimeout(timer)
+    this.pending.clear()
     this.cancel(DAILY_ID)
     this.cancel(INACTIVITY_ID)
   }
@@ -171,7 +178,15 @@ export class ReminderArming {
     }
     this.cancel(action.id)
     // These handlers count the first fire from the moment they add the reminder again.
-    setTimeout(() => this.schedule(reminderNotification(action.id, this.deps.reminder(), action.arming)), action.delay)
+    this.later(action.delay, () => reminderNotification(action.id, this.deps.reminder(), action.arming))
+  }
+
+  private later(delay: number, request: () => NotificationRequest): void {
+    const timer = setTimeout(() => {
+      this.pending.delete(timer)
+      this.schedule(request())
+    }, delay)
+    this.pending.add(timer)
   }
 
   private schedule(request: NotificationRequest): void {
