@@ -22,8 +22,9 @@ fi
 PG_BIN="$(pg_bin)"
 
 # PostgreSQL refuses to run as root: as root, the cluster belongs to the postgres user.
+# It runs from its own folder, since the postgres user may not read the repository's.
 as_pg() {
-  if [ "$(id -u)" = "0" ]; then runuser -u postgres -- "$@"; else "$@"; fi
+  if [ "$(id -u)" = "0" ]; then (cd "$PG_DIR" && runuser -u postgres -- "$@"); else (cd "$PG_DIR" && "$@"); fi
 }
 
 PG_DIR="$(mktemp -d /tmp/kalvora-pg.XXXXXX)"

@@ -200,6 +200,7 @@ describe.each(stores)('the content service on %s', (_name, open) => {
     for (let i = 0; i < 3; i++) await fetchWorkout(forKids, true, url)
     for (let i = 0; i < 2; i++) await fetchWorkout(grownUp, true, url)
     await fetchWorkout(grownUp, false, url)
+    await fetch(`${url}/workouts?s=${grownUp}&d=true`, { method: 'HEAD' })
     for (let i = 0; i < 5; i++) await fetchWorkout('featOne', true, url)
 
     const popular = await names('popular')

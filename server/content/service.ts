@@ -114,7 +114,8 @@ export async function registerContentService(app: FastifyInstance, options: Cont
       if (s === undefined) return badRequest(reply, 'Ask for a list with "q" or for a workout with "s"')
       const workout = isShortId(s) ? await store.get(s) : undefined
       if (!workout) return notFound(reply)
-      if (d === 'true') await store.countDownload(workout.id)
+      // A HEAD is answered like the GET but is no download.
+      if (d === 'true' && request.method === 'GET') await store.countDownload(workout.id)
       return { shortURI: workout.id, name: workout.name, exercises: workout.exercises }
     })
 
