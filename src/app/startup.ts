@@ -10,6 +10,7 @@ import { isLanguageCode, codeForTag, languageInUse } from '@/data/i18n'
 import { LOCAL_KEYS, STARTER_WORKOUT, wholeNumber } from '@/data/records'
 import type { LanguageCode } from '@/data/languages/codes'
 import type { AppContext } from './context'
+import type { LoadOutcome } from '@/state/StoredRecord'
 import { putLanguageInUse, setEditionName } from './language'
 import { currentWeekNumber } from './week'
 
@@ -99,7 +100,10 @@ export class Startup {
         .then(answer => platform.log.info('App events:', answer), error => platform.log.info('App events failed:', error))
     }
 
-    if (platform.local.get(LOCAL_KEYS.firstUse) === null) this.setupNewUser()
+    const firstUse = platform.local.get(LOCAL_KEYS.firstUse)
+    // A read that failed is no first use: the records are only read, and nothing is written over them.
+    if (platform.local.readFailed) platform.log.warn('The stored values could not be read; this run starts on defaults in memory')
+    if (firstUse === null && !platform.local.readFailed) this.setupNewUser()
     else this.loadStoredData()
 
     if (onPhone && os !== 'android') {
@@ -205,15 +209,16 @@ export class Startup {
     const { local, log } = this.ctx.platform
     const d = this.data
     const flags = this.ctx.flags
-    const common = (record: { load(): Promise<{ present: boolean }>; save(): Promise<void> }) =>
+    const common = (record: { load(): Promise<LoadOutcome>; save(): Promise<void> }) =>
       record.load().then(outcome => {
-        if (!outcome.present) void record.save()
+        if (!outcome.present && !outcome.held) void record.save()
         return outcome
       })
 
     const handlers: (() => Promise<unknown>)[] = [
       () => common(d.personal.new310Home),
-      () => d.personal.ratingCategory2016.load().then(({ present }) => {
+      () => d.personal.ratingCategory2016.load().then(({ present, held }) => {
+        if (held) return
         if (present) {
           flags.globalRateOption = d.personal.ratingCategory2016.value.show
           flags.globalShareOption = d.personal.ratingCategory2016.value.shareCount || 0
@@ -231,12 +236,14 @@ export class Startup {
         if (present) this.hooks.rearmReminders?.()
       }),
       () => common(d.personal.userLanguages),
-      () => d.personal.userSettings.load().then(({ present, missingFields }) => this.onUserSettings(present, missingFields)),
+      () => d.personal.userSettings.load().then(({ present, missingFields, held }) => {
+        if (!held) this.onUserSettings(present, missingFields)
+      }),
       () => common(d.personal.userGoals),
       () => common(d.personal.userProgress),
-      () => d.personal.customWorkouts.load().then(({ present }) => {
+      () => d.personal.customWorkouts.load().then(({ present, held }) => {
         // An empty list, not the starter workout, when the record is missing at a return start.
-        if (!present) void d.personal.customWorkouts.save()
+        if (!present && !held) void d.personal.customWorkouts.save()
       }),
       () => common(d.personal.currentCustomArray),
       () => common(d.personal.ratingStatus),

@@ -11,7 +11,7 @@ export type PlatformName = 'ios' | 'android' | 'web'
 
 /** Text records under keys, read and written whole, asynchronously. */
 export interface KeyValueStore {
-  /** The stored text, or null for a key never written. */
+  /** The stored text, or null for a key never written; rejects when the store cannot be read. */
   get(key: string): Promise<string | null>
   /** Resolves once the write is done (callers that need a completion await it). */
   set(key: string, value: string): Promise<void>
@@ -19,8 +19,17 @@ export interface KeyValueStore {
 
 /** Small synchronous texts (the local values). */
 export interface LocalValues {
+  /** The stored text; null for a key never written, and also when the read failed (see `readFailed`). */
   get(key: string): string | null
   set(key: string, value: string): void
+  remove(key: string): void
+  /** The keys that begin with `prefix`. */
+  keys(prefix: string): string[]
+  /**
+   * True once a read has failed in this run. What is stored is then unknown, so the store
+   * writes nothing over it: from then on writes are kept in memory.
+   */
+  readonly readFailed: boolean
 }
 
 export type SqlValue = string | number | null

@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences'
 import type { KeyValueStore, LocalValues, Logger } from '../ports'
+import { GuardedStorage } from '../shared/guardedStorage'
 
 /** Records go to the phone's native preferences (UserDefaults, SharedPreferences). */
 export const preferencesStore = {
@@ -13,32 +14,20 @@ export const preferencesStore = {
 } satisfies KeyValueStore
 
 /**
- * The local values live in the web view's localStorage, read synchronously.
- * When it is missing or refuses a write (quota, a purged store) the value is kept
- * in memory for this run, so the app carries on; the log says so.
+ * The local values live in the web view's localStorage, read synchronously. A write it refuses
+ * (quota, a purged store) is kept in memory for this run; after a failed read nothing is
+ * written over what is stored. The log says so.
  */
 export class LocalStorageValues implements LocalValues {
-  private readonly memory = new Map<string, string>()
+  private readonly store: GuardedStorage
 
-  constructor(private readonly log: Logger) {}
-
-  get(key: string): string | null {
-    if (this.memory.has(key)) return this.memory.get(key) ?? null
-    try {
-      return globalThis.localStorage.getItem(key)
-    } catch (error) {
-      this.log.warn(`Reading local value ${key} failed`, error)
-      return null
-    }
+  constructor(log: Logger) {
+    this.store = new GuardedStorage(log)
   }
 
-  set(key: string, value: string): void {
-    try {
-      globalThis.localStorage.setItem(key, value)
-      this.memory.delete(key)
-    } catch (error) {
-      this.log.warn(`Storing local value ${key} failed; keeping it in memory for this run`, error)
-      this.memory.set(key, value)
-    }
-  }
+  get readFailed(): boolean { return this.store.readFailed }
+  get(key: string): string | null { return this.store.get(key) }
+  set(key: string, value: string): void { void this.store.set(key, value) }
+  remove(key: string): void { this.store.remove(key) }
+  keys(prefix: string): string[] { return this.store.keys(prefix) }
 }

@@ -7,7 +7,14 @@ export function memoryKv(initial: Record<string, string> = {}): KeyValueStore & 
 
 export function memoryLocal(initial: Record<string, string> = {}): LocalValues & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial))
-  return { data, get: key => data.get(key) ?? null, set: (key, value) => { data.set(key, value) } }
+  return {
+    data,
+    get: key => data.get(key) ?? null,
+    set: (key, value) => { data.set(key, value) },
+    remove: key => { data.delete(key) },
+    keys: prefix => [...data.keys()].filter(key => key.startsWith(prefix)),
+    readFailed: false,
+  }
 }
 
 /** Private files kept in memory; a download asks `fetchFile` for the address. */

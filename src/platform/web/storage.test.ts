@@ -28,7 +28,8 @@ describe('web storage', () => {
     vi.stubGlobal('localStorage', storage)
     const l = log()
     const { kv, local } = createWebStorage(l)
-    await kv.set('userSettings', '{"weight":170}')
+    // The record's writer learns that it was not stored.
+    await expect(kv.set('userSettings', '{"weight":170}')).rejects.toThrow('kept in memory')
     local.set('timesUsed', '3')
     expect(await kv.get('userSettings')).toBe('{"weight":170}')
     expect(local.get('timesUsed')).toBe('3')

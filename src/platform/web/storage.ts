@@ -1,66 +1,29 @@
 import type { KeyValueStore, LocalValues, Logger } from '../ports'
+import { GuardedStorage } from '../shared/guardedStorage'
 
 /** Same prefix as Capacitor's Preferences on the web, so records survive a switch of adapter. */
 const KV_PREFIX = 'CapacitorStorage.'
 
-function probeStorage(log: Logger): Storage | null {
-  try {
-    const storage = globalThis.localStorage
-    const probe = '__kalvora_probe__'
-    storage.setItem(probe, '1')
-    storage.removeItem(probe)
-    return storage
-  } catch (error) {
-    log.warn('localStorage is not usable; records are kept in memory for this run', error)
-    return null
-  }
-}
-
 /**
- * localStorage with an in-memory layer: when storage is missing or a write fails
- * (quota, private mode) the app carries on in memory and says so in the log.
+ * Records and local values both in localStorage. A write that fails keeps the value in memory
+ * (a record's write rejects too);
+ * a read that fails makes the record's read reject, and nothing is written over storage after it.
  */
-class MemoryBackedStorage {
-  private memory = new Map<string, string>()
-  private storage: Storage | null
-
-  constructor(private readonly log: Logger) {
-    this.storage = probeStorage(log)
-  }
-
-  get(key: string): string | null {
-    if (this.memory.has(key)) return this.memory.get(key) ?? null
-    try {
-      return this.storage?.getItem(key) ?? null
-    } catch (error) {
-      this.log.warn(`Reading ${key} failed`, error)
-      return null
-    }
-  }
-
-  set(key: string, value: string): void {
-    try {
-      if (this.storage) {
-        this.storage.setItem(key, value)
-        this.memory.delete(key)
-        return
-      }
-    } catch (error) {
-      this.log.warn(`Storing ${key} failed; keeping it in memory`, error)
-    }
-    this.memory.set(key, value)
-  }
-}
-
-export function createWebStorage(log: Logger): { kv: KeyValueStore; local: LocalValues } {
-  const store = new MemoryBackedStorage(log)
+export function createWebStorage(log: Logger, storage?: () => Storage | undefined): { kv: KeyValueStore; local: LocalValues } {
+  const store = new GuardedStorage(log, storage)
   const kv = {
-    get: async (key: string) => store.get(KV_PREFIX + key),
-    set: async (key: string, value: string) => store.set(KV_PREFIX + key, value),
+    get: async (key: string) => store.read(KV_PREFIX + key),
+    // A record kept in memory only is not written: the caller is told, as Preferences would tell it.
+    set: async (key: string, value: string) => {
+      if (!store.set(KV_PREFIX + key, value)) throw new Error(`${key} could not be stored; it is kept in memory for this run`)
+    },
   } satisfies KeyValueStore
   const local = {
     get: (key: string) => store.get(key),
-    set: (key: string, value: string) => store.set(key, value),
+    set: (key: string, value: string) => { store.set(key, value) },
+    remove: (key: string) => store.remove(key),
+    keys: (prefix: string) => store.keys(prefix),
+    get readFailed() { return store.readFailed },
   } satisfies LocalValues
   return { kv, local }
 }

@@ -1,0 +1,103 @@
+import type { Logger } from '../ports'
+
+/**
+ * localStorage (or a store of its shape) with an in-memory layer, for the web view of both the
+ * preview and the phone. Two faults are kept apart:
+ * - a write that fails (quota, private mode) keeps that value in memory for this run; reads of
+ *   everything else go on from storage;
+ * - a read that fails leaves what is stored unknown, so nothing is written over it for the
+ *   rest of the run: every later write stays in memory.
+ */
+export class GuardedStorage {
+  private readonly memory = new Map<string, string>()
+  private readonly removed = new Set<string>()
+  private failedRead = false
+
+  constructor(private readonly log: Logger, private readonly storage: () => Storage | undefined = () => globalThis.localStorage) {}
+
+  get readFailed(): boolean { return this.failedRead }
+
+  /** The stored text, or null when there is none; throws when the store cannot be read. */
+  read(key: string): string | null {
+    if (this.memory.has(key)) return this.memory.get(key) ?? null
+    if (this.removed.has(key)) return null
+    const storage = this.tryStorage()
+    if (!storage) return null
+    try {
+      return storage.getItem(key)
+    } catch (error) {
+      if (!this.failedRead) this.log.warn('Reading stored values failed; nothing is written over them this run', error)
+      this.failedRead = true
+      throw error
+    }
+  }
+
+  /** As `read`, with a failed read answering null. */
+  get(key: string): string | null {
+    try {
+      return this.read(key)
+    } catch {
+      return null
+    }
+  }
+
+  /** Stores the value; false when it is kept in memory only. */
+  set(key: string, value: string): boolean {
+    this.removed.delete(key)
+    const storage = this.failedRead ? undefined : this.tryStorage()
+    if (storage) {
+      try {
+        storage.setItem(key, value)
+        this.memory.delete(key)
+        return true
+      } catch (error) {
+        this.log.warn(`Storing ${key} failed; keeping it in memory`, error)
+      }
+    }
+    this.memory.set(key, value)
+    return false
+  }
+
+  remove(key: string): void {
+    this.memory.delete(key)
+    const storage = this.failedRead ? undefined : this.tryStorage()
+    try {
+      storage?.removeItem(key)
+      if (storage) return
+    } catch (error) {
+      this.log.warn(`Removing ${key} failed`, error)
+    }
+    this.removed.add(key)
+  }
+
+  keys(prefix: string): string[] {
+    const found = new Set<string>()
+    const storage = this.tryStorage()
+    try {
+      if (storage) for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i)
+        if (key !== null && key.startsWith(prefix) && !this.removed.has(key)) found.add(key)
+      }
+    } catch (error) {
+      this.log.warn('Listing stored values failed', error)
+    }
+    for (const key of this.memory.keys()) if (key.startsWith(prefix)) found.add(key)
+    return [...found]
+  }
+
+  private tryStorage(): Storage | undefined {
+    try {
+      return this.storage() ?? this.missing()
+    } catch (error) {
+      // Reading the localStorage property itself throws where storage is blocked: nothing is stored.
+      return this.missing(error)
+    }
+  }
+
+  private warnedMissing = false
+  private missing(error?: unknown): undefined {
+    if (!this.warnedMissing) this.log.warn('localStorage is not usable; values are kept in memory for this run', error)
+    this.warnedMissing = true
+    return undefined
+  }
+}
