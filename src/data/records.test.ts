@@ -71,3 +71,51 @@ describe('wholeNumber', () => {
     expect(wholeNumber(text)).toBe(n)
   })
 })
+
+describe('stored numbers out of range', () => {
+  const settings = (over: Record<string, unknown>) => JSON.stringify({ ...recordDefaults.userSettings(), ...over })
+  it.each<[string, Record<string, unknown>, Record<string, number>]>([
+    ['a huge weight', { weight: 1e308 }, { weight: 150 }],
+    ['a negative weight', { weight: -150 }, { weight: 150 }],
+    ['a huge last length', { lastLength: 1e308 }, { lastLength: 5 }],
+    ['a negative last length', { lastLength: -3 }, { lastLength: 5 }],
+    ['half a minute', { lastLength: 0.5 }, { lastLength: 5 }],
+    ['a length past 1000 minutes', { lastLength: 5000 }, { lastLength: 5 }],
+    ['a unit that is neither pounds nor kilograms', { weightType: 7 }, { weightType: 0 }],
+    ['a negative tap count', { launchTaps: -2 }, { launchTaps: 0 }],
+  ])('%s falls back to the default, and the record is backed up', (_what, over, expected) => {
+    const read = readRecord('userSettings', settings(over))
+    expect(read.value).toMatchObject(expected)
+    expect(read.unreadable).toBe(true)
+  })
+
+  it('keeps values within range, fractions of a pound included', () => {
+    const read = readRecord('userSettings', settings({ weight: 172.4, lastLength: 1000, weightType: 1 }))
+    expect(read.value).toMatchObject({ weight: 172.4, lastLength: 1000, weightType: 1 })
+    expect(read.unreadable).toBe(false)
+  })
+
+  it('checks nested fields: a reminder at hour 25 rings at the default hour', () => {
+    const read = readRecord('reminder', JSON.stringify({ daily: { status: true, time: 25, minutes: 30 }, inactivity: { frequency: 99 } }))
+    expect(read.value.daily).toEqual({ status: true, time: 7, minutes: 30 })
+    expect(read.value.inactivity.frequency).toBe(2)
+  })
+})
+
+describe('stored records with none of their fields', () => {
+  it.each([
+    ['only unknown fields', '{"theme":"dark"}'],
+    ['only a prototype field', '{"__proto__":{"weight":999}}'],
+    ['an empty record', '{}'],
+  ])('%s are unreadable, not a record of defaults', (_what, raw) => {
+    expect(readRecord('userSettings', raw)).toMatchObject({ present: false, unreadable: true })
+  })
+
+  it('drops a prototype field beside real ones, without touching any prototype', () => {
+    const read = readRecord('userSettings', '{"weight":180,"__proto__":{"polluted":true},"reminder":{"constructor":{"x":1}}}')
+    expect(read).toMatchObject({ present: true, unreadable: true })
+    expect(Object.getPrototypeOf(read.value)).toBe(Object.prototype)
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+    expect(read.value.weight).toBe(180)
+  })
+})

@@ -150,24 +150,71 @@ type Plain = Record<string, unknown>
 const isPlain = (v: unknown): v is Plain => typeof v === 'object' && v !== null && !Array.isArray(v)
 const sameKind = (a: unknown, b: unknown) => typeof a === typeof b && Array.isArray(a) === Array.isArray(b)
 
+/** The range a stored number must lie in; outside it (or not whole where it must be) the field takes its default. */
+export interface NumberRange { min: number; max: number; whole?: boolean }
+
+const count: NumberRange = { min: 0, max: 1e9, whole: true }
+const seconds: NumberRange = { min: 0, max: 3600, whole: true }
+/** A workout length in whole minutes. */
+export const LENGTH_RANGE: NumberRange = { min: 1, max: 1000, whole: true }
+/** Body weight in pounds: wider than any person, narrow enough that the calories stay sensible. */
+export const WEIGHT_RANGE: NumberRange = { min: 10, max: 1000 }
+
+/** The number fields of the records, by dotted field name; every number not listed must be finite. */
+export const NUMBER_RANGES: { [K in RecordKey]?: Record<string, NumberRange> } = {
+  userSettings: {
+    weight: WEIGHT_RANGE, weightType: { min: 0, max: 1, whole: true }, lastLength: LENGTH_RANGE,
+    timerTaps: count, launchTaps: count,
+  },
+  userGoals: { dailyGoal: { min: 0, max: 1440 }, weeklyGoal: { min: 0, max: 10080 } },
+  timingSettings: {
+    breakFreq: { min: 0, max: 1000, whole: true }, exerciseTime: { ...seconds, min: 1 }, breakTime: seconds,
+    transitionTime: seconds, workoutLength: LENGTH_RANGE,
+  },
+  reminder: {
+    'daily.time': { min: 0, max: 23, whole: true }, 'daily.minutes': { min: 0, max: 59, whole: true },
+    'inactivity.frequency': { min: 1, max: 14, whole: true },
+    'inactivity.time': { min: 0, max: 23, whole: true }, 'inactivity.minutes': { min: 0, max: 59, whole: true },
+  },
+  ratingCategory2016: { shareCount: count },
+}
+
+/** The default workout length, in minutes. */
+export const DEFAULT_LENGTH = 5
+
+/** A workout length from an address or a record: whole minutes from 1 to 1000, else the default 5. */
+export function workoutLength(value: unknown): number {
+  const n = typeof value === 'string' && /^\d{1,4}$/.test(value.trim()) ? Number(value.trim()) : value
+  return inRange(n, LENGTH_RANGE) ? n : DEFAULT_LENGTH
+}
+
+export function inRange(value: unknown, range: NumberRange): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= range.min && value <= range.max
+    && (!range.whole || Number.isInteger(value))
+}
+
 /**
  * Fills `stored` into the shape of `defaults`, field by field. Unknown extra fields are kept,
  * so nothing the user stored is dropped. Returns whether any field had to be replaced.
  */
-function mergeShape(defaults: Plain, stored: Plain, path: string, missing: string[]): { value: Plain; bad: boolean } {
+function mergeShape(
+  defaults: Plain, stored: Plain, path: string, missing: string[], ranges: Record<string, NumberRange>,
+): { value: Plain; bad: boolean } {
   const value: Plain = { ...stored }
   let bad = false
   for (const [field, def] of Object.entries(defaults)) {
     const name = path ? `${path}.${field}` : field
+    const range = ranges[name]
     if (!(field in stored) || stored[field] === undefined) {
       missing.push(name)
       value[field] = def
     } else if (isPlain(def)) {
       if (!isPlain(stored[field])) { bad = true; value[field] = def; continue }
-      const inner = mergeShape(def, stored[field], name, missing)
+      const inner = mergeShape(def, stored[field], name, missing, ranges)
       value[field] = inner.value
       bad ||= inner.bad
-    } else if (!sameKind(def, stored[field]) || (typeof def === 'number' && !Number.isFinite(stored[field]))) {
+    } else if (!sameKind(def, stored[field]) || (typeof def === 'number'
+      && !(range ? inRange(stored[field], range) : Number.isFinite(stored[field])))) {
       bad = true
       value[field] = def
     }
@@ -186,18 +233,40 @@ function readCustomEntry(v: unknown): CustomWorkoutEntry | null {
   return entry
 }
 
+// Names that would reach an object's prototype when copied onto it field by field.
+const UNSAFE_FIELDS = new Set(['__proto__', 'constructor', 'prototype'])
+
+/** JSON.parse without the fields that could reach a prototype; says whether it dropped any. */
+function parseStored(raw: string): { parsed: unknown; dropped: boolean } {
+  let dropped = false
+  const parsed: unknown = JSON.parse(raw, (field, v: unknown) => {
+    if (UNSAFE_FIELDS.has(field)) {
+      dropped = true
+      return undefined
+    }
+    return v
+  })
+  return { parsed, dropped }
+}
+
 /** Reads the stored text of a record. */
 export function readRecord<K extends RecordKey>(key: K, raw: string | null): ReadResult<RecordTypes[K]> {
   const fallback = recordDefaults[key]() as RecordTypes[K]
   if (raw === null) return { value: fallback, present: false, unreadable: false, missingFields: [] }
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(raw)
-  } catch {
-    return { value: fallback, present: false, unreadable: true, missingFields: [] }
-  }
   const unreadable = { value: fallback, present: false, unreadable: true, missingFields: [] }
+  let stored: { parsed: unknown; dropped: boolean }
+  try {
+    stored = parseStored(raw)
+  } catch {
+    return unreadable
+  }
+  const read = readParsed(key, stored.parsed, fallback)
+  // A dropped field is something the user had that this reader cannot keep: the original is backed up.
+  return stored.dropped ? { ...read, unreadable: true } : read
+}
 
+function readParsed<K extends RecordKey>(key: K, parsed: unknown, fallback: RecordTypes[K]): ReadResult<RecordTypes[K]> {
+  const unreadable = { value: fallback, present: false, unreadable: true, missingFields: [] }
   if (key === 'customWorkouts') {
     // The older form stored the list itself, without the savedWorkouts field.
     const list = Array.isArray(parsed) ? parsed : isPlain(parsed) ? parsed.savedWorkouts : undefined
@@ -222,8 +291,11 @@ export function readRecord<K extends RecordKey>(key: K, raw: string | null): Rea
       : unreadable
   }
   if (!isPlain(parsed)) return unreadable
+  // A record with none of its own fields is not this record: reading it as one would write
+  // the defaults over it.
+  if (!Object.keys(fallback as Plain).some(field => field in parsed)) return unreadable
   const missingFields: string[] = []
-  const merged = mergeShape(fallback as Plain, parsed, '', missingFields)
+  const merged = mergeShape(fallback as Plain, parsed, '', missingFields, NUMBER_RANGES[key] ?? {})
   return { value: merged.value as RecordTypes[K], present: true, unreadable: merged.bad, missingFields }
 }
 
@@ -237,8 +309,11 @@ export const LOCAL_KEYS = {
   language: 'NG_TRANSLATE_LANG_KEY',
 } as const
 
-/** Readers of counters take the whole-number part of the stored text ("12.5" reads as 12). */
+/**
+ * Readers of counters take the whole-number part of the stored text ("12.5" reads as 12);
+ * a text that gives no count (negative, or past any real count) reads as 0.
+ */
 export function wholeNumber(text: string | null): number {
   const n = parseInt(text ?? '', 10)
-  return Number.isNaN(n) ? 0 : n
+  return inRange(n, count) ? n : 0
 }

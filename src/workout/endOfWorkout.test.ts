@@ -185,3 +185,14 @@ describe('completion', () => {
     expect(s.phone.callsOf('healthKit.saveWorkout')).toHaveLength(1)
   })
 })
+
+describe('a length in the address that is no length', () => {
+  it.each(['0', '-5', '1.5', 'NaN', 'Infinity', '1001'])('"%s" runs the default 5 minutes and logs them', async timeId => {
+    const s = await startSession({ route: { categoryKey: '10', typeId: 'customWorkout', timeId } })
+    expect(s.session.vm.totalTimer).toMatchObject({ minutes: 5, seconds: 0 })
+    // 5 minutes, their hand-overs and the start countdown.
+    await s.run(400)
+    expect(s.session.summary).toMatchObject({ endModalOpen: true, timeToAdd: 5 })
+    expect((await s.rows()).map(r => r.minutes_completed)).toEqual([5])
+  })
+})

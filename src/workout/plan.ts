@@ -6,6 +6,7 @@
  */
 import { exerciseObject, getExerciseRecord, type ExerciseCategory, type ExerciseRecord } from '@/data/exercises'
 import type { WorkoutRecord } from '@/data/editions'
+import { workoutLength } from '@/data/records'
 
 /** The route parameters of the workout screen, as text. */
 export interface WorkoutRoute {
@@ -136,7 +137,8 @@ export function buildPlan(route: WorkoutRoute, deps: PlanDeps, editionKey: strin
     nextExercise: { status: false, name: null, image: first.image },
     restBreakAssets: restBreakAssetsFor(editionKey),
   }
-  return { ok: true, plan, timeId: Number(route.timeId), isCustom, skippedKeys }
+  // The length comes from the address: anything but 1 to 1000 whole minutes runs the default.
+  return { ok: true, plan, timeId: workoutLength(route.timeId), isCustom, skippedKeys }
 }
 
 /**
