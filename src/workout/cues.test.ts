@@ -52,6 +52,20 @@ describe('the cue timeline of the first 50 s', () => {
       ],
     },
     {
+      name: 'a stored language the app does not know: the cues speak the language in use',
+      setup: { language: 'XX' },
+      calls: [
+        ...preloadsAt600('EN'), welcome, ...preloadsAt4000('EN'),
+        name(1, 'Pushup.mp3', 6200), play('exercise1', 6500),
+        play('begin', 12800),
+        name(2, 'OverheadPress.mp3', 32500), play('nextVoice', 32500), play('exercise2', 34100),
+        play('countdownVoice', 39800),
+        name(3, 'OverheadPress.mp3', 43500), play('exercise3', 43800),
+        [46300, 'unload', 'exercise1'],
+        play('begin', 48800),
+      ],
+    },
+    {
       name: 'audioOption off, a switch-sides exercise first',
       setup: { timing: { audioOption: false }, exercises: [SIDES, ...PLAIN] },
       calls: [

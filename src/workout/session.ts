@@ -4,6 +4,7 @@
  * is created, renders `vm` and `summary`, and calls the operations.
  */
 import type { WorkoutRecord } from '@/data/editions'
+import { languageInUse } from '@/data/i18n'
 import type { BackgroundAudio, TimingSettings, UserLanguages } from '@/data/records'
 import type { Analytics, AudioPlayer, ShareResult } from '@/platform/ports'
 import type { Scheduler } from './clock'
@@ -80,7 +81,8 @@ export function createWorkoutSession(deps: WorkoutSessionDeps): SessionResult {
     timing: deps.timing,
     backgroundAudio: deps.records.backgroundAudio,
     userLanguages: deps.records.userLanguages,
-    languageCode: () => String(deps.records.userSettings.value.preferredLanguage),
+    // The language actually in use: a stored code the app does not know never reaches the cues.
+    languageCode: () => languageInUse.value,
     firstUse: () => deps.flags.globalFirstOption,
     exerciseAudioBase: deps.exerciseAudioBase,
     currentExercise: () => recordOf(plan.currentWorkout[0]),

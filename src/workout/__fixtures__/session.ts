@@ -4,6 +4,7 @@ import { createAppContext } from '@/app/createContext'
 import { createHealth } from '@/app/health'
 import { createHistory } from '@/app/history'
 import type { TimingSettings } from '@/data/records'
+import { isLanguageCode, setLanguageInUse } from '@/data/i18n'
 import { createSimulatedPhone, type SimAnswers } from '@/platform/simulated'
 import { memoryLocal } from '@/platform/simulated/memory'
 import { createMemorySqlStore } from '@/platform/sqlite/memory'
@@ -48,6 +49,8 @@ export async function startSession(setup: SessionSetup = {}) {
   personal.googleFitStatus.value.enabled = setup.googleFit ?? false
   ctx.flags.globalFirstOption = setup.firstUse ?? false
   local.setCustomWorkout('My Workout', setup.exercises ?? PLAIN)
+  // As start-up does: a stored language the app knows is put in use; an unknown one leaves English.
+  await setLanguageInUse(isLanguageCode(setup.language) ? setup.language : 'EN')
 
   const history = createHistory({ sql: phone.platform.sql, log: phone.platform.log, local: phone.platform.local })
   await history.setupDatabase()
