@@ -56,6 +56,14 @@ describe('reading the playlist answer', () => {
     ['intent://x#Intent;end', false],
     ['https://', false],
     ['/relative', false],
+    ['spotify:user:kalvora:playlist:1', true],
+    ['https://user:pass@open.spotify.com/x', false],
+    ['https://user@open.spotify.com/x', false],
+    ['spotify://user:pass@playlist/1', false],
+    ['spotify:javascript:alert(1)', false],
+    ['spotify:JavaScript%3Aalert(1)', false],
+    ['music://data:text/html,x', false],
+    ['deezer:https://evil.example/', false],
   ])('%s may be opened: %s', (address, ok) => {
     expect(isOpenableAddress(address)).toBe(ok)
   })

@@ -36,18 +36,37 @@ function schemeOf(address: string): string | null {
   return match ? match[1].toLowerCase() : null
 }
 
-/** An address the phone may open: http, https, or a music app's own scheme. */
-export function isOpenableAddress(value: unknown): value is string {
-  if (typeof value !== 'string' || value.length > MAX_ADDRESS || /[\s<>"]/.test(value)) return false
-  const scheme = schemeOf(value)
-  if (scheme === 'http' || scheme === 'https') {
-    try {
-      return new URL(value).hostname !== ''
-    } catch {
-      return false
-    }
+// Schemes that run code or reach the phone's own data; never allowed inside a music app's address.
+const NESTED_SCHEMES = /(^|[:/?#&=])\s*(javascript|vbscript|data|file|blob|filesystem|about|intent|content|jar|chrome)\s*:/i
+
+function decoded(address: string): string | null {
+  try {
+    return decodeURIComponent(address)
+  } catch {
+    return null
   }
-  return scheme !== null && MUSIC_APP_SCHEMES.includes(scheme)
+}
+
+/**
+ * An address the phone may open: http, https, or a music app's own scheme. Addresses that
+ * carry a user name or password, or that hide another scheme inside a music app's address
+ * ("spotify:javascript:…"), are refused.
+ */
+export function isOpenableAddress(value: unknown): value is string {
+  if (typeof value !== 'string' || value.length > MAX_ADDRESS || /[\s<>"\\]/.test(value)) return false
+  const scheme = schemeOf(value)
+  if (scheme === null) return false
+  let url: URL
+  try {
+    url = new URL(value)
+  } catch {
+    return false
+  }
+  if (url.username !== '' || url.password !== '') return false
+  if (scheme === 'http' || scheme === 'https') return url.hostname !== ''
+  if (!MUSIC_APP_SCHEMES.includes(scheme)) return false
+  const rest = decoded(value.slice(scheme.length + 1))
+  return rest !== null && !NESTED_SCHEMES.test(rest) && !/^\s*[a-z][a-z0-9+.-]*:\/\//i.test(rest)
 }
 
 /** A picture address: absolute http(s), or a path on the content service. */
