@@ -19,12 +19,18 @@ import {
 } from './summary'
 import { roundHalfUp } from './timers'
 
+/** The history's handle on a row the summary logged; handed back to take that row out again. */
+export interface LoggedRow {
+  /** True once the row is in the history; false while it waits for the store (it is kept until then). */
+  readonly written: Promise<boolean>
+}
+
 /** The history store as the summary uses it (app/history.ts). */
 export interface WorkoutHistory {
-  /** Writes the row and adds the minutes to the weekly counter; resolves to the row's id, or null when none was written. */
-  logWorkout(minutes: number, calories: number, type: string): Promise<number | null>
-  /** Takes the minutes back off the weekly counter and deletes the row `written` names, if any. */
-  removeLastWorkout(minutes: number, written: Promise<number | null> | number | null): Promise<void>
+  /** Keeps the row at once and writes it to the history; the weekly counter moves with the written row. */
+  logWorkout(minutes: number, calories: number, type: string): LoggedRow
+  /** Takes exactly that row back out (and its minutes off the weekly counter), wherever it got to. */
+  removeLastWorkout(minutes: number, row: LoggedRow): Promise<void>
   buildStats(totals: SummaryTotals): Promise<void>
 }
 
@@ -131,7 +137,7 @@ const POPUP_DELAY = 1000
 
 export class EndOfWorkout {
   readonly summary: SummaryViewModel
-  private written: Promise<number | null> | null = null
+  private written: LoggedRow | null = null
   private readonly timers: TimerGroup
   private readonly popup: Pending
   private readonly stopListening: () => void

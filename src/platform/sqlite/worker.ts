@@ -6,7 +6,8 @@
  *
  * The pool allows one tab at a time. A Web Lock held for the worker's lifetime coordinates
  * tabs: a second tab waits for the lock and opens the database once the first tab closes,
- * instead of caching a failure. Where OPFS is missing the database lives in memory.
+ * instead of caching a failure. Where OPFS is missing the database lives in memory; where it is
+ * present but cannot be opened (a full disk) the open fails.
  */
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm'
 import { SerialQueue, errorShape, executeStatement, executeTransaction } from './execute'
@@ -55,7 +56,7 @@ function holdTabLock(): Promise<void> {
 }
 
 /** A tab that just closed may still hold its access handles for a moment: retry briefly. */
-async function openPersistent(s: Sqlite3Static, name: string): Promise<Database | null> {
+async function openPersistent(s: Sqlite3Static, name: string): Promise<Database> {
   await holdTabLock()
   for (let attempt = 1; ; attempt++) {
     try {
@@ -69,8 +70,8 @@ async function openPersistent(s: Sqlite3Static, name: string): Promise<Database 
         await sleep(250 * attempt)
         continue
       }
-      log('warn', `The history could not be opened in OPFS (${message}); it lives in memory for this session`)
-      return null
+      // A store that keeps nothing is no store: the open fails, and the app keeps its rows until it opens.
+      throw new Error(`The history could not be opened in OPFS: ${message}`)
     }
   }
 }
@@ -80,11 +81,11 @@ async function open(name: string): Promise<OpenOutcome> {
   sqlite ??= await sqlite3InitModule()
   if (opfsPresent()) {
     db = await openPersistent(sqlite, name)
-    if (db) storage = 'opfs'
+    storage = 'opfs'
   } else {
     log('warn', 'OPFS is missing in this browser; the history lives in memory for this session')
+    db = new sqlite.oo1.DB(':memory:', 'c')
   }
-  db ??= new sqlite.oo1.DB(':memory:', 'c')
   return { storage }
 }
 

@@ -17,5 +17,26 @@ export function createWebSqlStore(log: Logger = consoleLog): SqlStore {
     log.warn('Web workers are missing; the history lives in memory for this session')
     return createMemorySqlStore()
   }
-  return createWorkerSqlStore(log, () => new Worker(new URL('../sqlite/worker.ts', import.meta.url), { type: 'module' }))
+  const store = createWorkerSqlStore(log, () => new Worker(new URL('../sqlite/worker.ts', import.meta.url), { type: 'module' }))
+  let asked = false
+  return {
+    ...store,
+    open: name => {
+      if (!asked) {
+        asked = true
+        askPersistence(log)
+      }
+      return store.open(name)
+    },
+  }
+}
+
+/** Without it the browser may clear the origin's storage, history included, when the disk runs low. */
+function askPersistence(log: Logger): void {
+  const storage = typeof navigator === 'undefined' ? undefined : navigator.storage
+  if (!storage?.persist) return
+  storage.persist().then(
+    granted => log.info(granted ? 'Storage is persistent' : 'The browser did not make storage persistent'),
+    error => log.warn('Asking for persistent storage failed', error),
+  )
 }

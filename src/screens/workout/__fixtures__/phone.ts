@@ -27,8 +27,11 @@ export function memoryHistory() {
   const rows = new Map<number, { minutes: number; calories: number; type: string }>()
   let id = 0
   const history: WorkoutHistory = {
-    logWorkout: async (minutes, calories, type) => { rows.set(++id, { minutes, calories, type }); return id },
-    removeLastWorkout: async (_minutes, written) => { const key = await written; if (key !== null) rows.delete(key) },
+    logWorkout: (minutes, calories, type) => {
+      rows.set(++id, { minutes, calories, type })
+      return Object.assign({ written: Promise.resolve(true) }, { id })
+    },
+    removeLastWorkout: async (_minutes, row) => { rows.delete((row as unknown as { id: number }).id) },
     buildStats: async totals => {
       totals.todayMinutes = [...rows.values()].reduce((sum, r) => sum + r.minutes, 0)
       totals.todayCalories = [...rows.values()].reduce((sum, r) => sum + r.calories, 0)
