@@ -9,7 +9,7 @@ import { getWeek } from './week'
 
 const nav: Navigation = {
   currentPath: () => '/app/home/cardio', hasTypeId: () => false, goBack: () => {}, goToWorkoutList: () => {},
-  isMenuOpen: () => false, closeMenu: () => {},
+  isMenuOpen: () => false, closeMenu: () => {}, closeTopOverlay: () => false,
 }
 const quiet = { debug: () => {}, info: () => {}, warn: () => {} }
 
