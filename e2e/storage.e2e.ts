@@ -159,8 +159,8 @@ test.describe('the history keeps every row the summary showed', () => {
     await workout(next, 1)
     await expect(next.getByTestId('today-minutes')).toBeVisible()
     const today = Number(await next.getByTestId('today-minutes').locator('strong').textContent())
-    const weekly = Number(await next.evaluate(() => localStorage.getItem('weeklyTotal')))
     expect(today).toBeGreaterThan(1)
-    expect(weekly).toBe(today)
+    // The counter follows the rows as they are committed (the closed tab may still hold the store a moment).
+    await expect.poll(() => next.evaluate(() => Number(localStorage.getItem('weeklyTotal')))).toBe(today)
   })
 })
