@@ -38,3 +38,26 @@ test('with reduced motion the screen does not flash', async ({ app }) => {
   await expect(app.getByTestId('status-line')).toHaveText('GET READY')
   await expect(app.getByTestId('flash')).toHaveCount(0)
 })
+
+test('the audio settings switch the flash off for good; the preview offers no haptic switch', async ({ app }) => {
+  await app.clock.install({ time: new Date(2026, 2, 10, 9, 0, 0) })
+  await app.goto('/app/settings/audio')
+  await expect(app.getByTestId('feedback-pulse')).toBeVisible()
+  await expect(app.getByTestId('feedback-haptics')).toHaveCount(0)
+  await app.getByTestId('feedback-flash').click()
+  await expect(app.getByTestId('feedback-flash')).toHaveJSProperty('checked', false)
+  // Leaving the screen stores the switches.
+  await app.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open())
+  await app.getByTestId('menu-home').click()
+  await expect(app.getByTestId('tile-1')).toBeVisible()
+  await expect.poll(() => app.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.cueFeedback') ?? 'null')))
+    .toEqual({ pulse: true, haptics: true, flash: false })
+
+  await app.goto('/app/home/cardio/2/5/workout')
+  await expect(app.getByTestId('ring-number')).toBeVisible()
+  await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100))
+  await app.clock.runFor(12_800 + 30_000)
+  for (let i = 0; i < 10 && (await app.getByTestId('status-line').textContent()) !== 'GET READY'; i++) await app.clock.runFor(1000)
+  await expect(app.getByTestId('status-line')).toHaveText('GET READY')
+  await expect(app.getByTestId('flash')).toHaveCount(0)
+})

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { AppContext } from '@/app/context'
-import type { BackgroundAudio, TimingSettings } from '@/data/records'
+import type { BackgroundAudio, CueFeedback, TimingSettings } from '@/data/records'
 
 type TimingSwitch = { [K in keyof TimingSettings]: TimingSettings[K] extends boolean ? K : never }[keyof TimingSettings]
 
@@ -20,6 +20,13 @@ export const audioChoices: readonly { field: keyof BackgroundAudio; text: string
   { field: 'duckEverything', text: 'BK_AUD_3', sub: 'BK_AUD_3_D' },
 ]
 
+/** The switches of the cues to see and feel; the haptic one only where there is a motor. */
+export const feedbackToggles: readonly { field: keyof CueFeedback; text: string; phoneOnly: boolean }[] = [
+  { field: 'pulse', text: 'CUE_PULSE', phoneOnly: false },
+  { field: 'haptics', text: 'CUE_HAPTICS', phoneOnly: true },
+  { field: 'flash', text: 'CUE_FLASH', phoneOnly: false },
+]
+
 /** Makes the chosen flag true and the other two false: 0 the first box, 1 the second, anything else the third. */
 export function changeAudio(settings: BackgroundAudio, choice: number): void {
   const chosen = choice === 0 ? 'duckOnce' : choice === 1 ? 'ignoreDuck' : 'duckEverything'
@@ -36,6 +43,10 @@ export interface SettingsAudioVm {
   info: boolean
   /** Android has no background-audio choice. */
   showBackgroundAudio: boolean
+  cueFeedback: CueFeedback
+  /** The cue feedback record has been read: its switches show. */
+  feedbackReady: boolean
+  feedbackToggles: typeof feedbackToggles
 }
 
 /**
@@ -51,7 +62,11 @@ export class SettingsAudioCtrl {
       backgroundAudio: ctx.services.userService.getAudioSettings(),
       info: false,
       showBackgroundAudio: ctx.os !== 'android',
+      cueFeedback: ctx.services.data.personal.cueFeedback.value,
+      feedbackReady: false,
+      feedbackToggles: feedbackToggles.filter(toggle => ctx.onPhone || !toggle.phoneOnly),
     }) as SettingsAudioVm
+    void ctx.services.data.personal.loadCueFeedback().then(() => { this.vm.feedbackReady = true })
   }
 
   changeAudio(choice: number): void {
@@ -63,7 +78,11 @@ export class SettingsAudioCtrl {
   }
 
   async leave(): Promise<void> {
-    const saved = this.ctx.services.data.personal.backgroundAudio.save()
+    const personal = this.ctx.services.data.personal
+    const saved = Promise.all([
+      personal.backgroundAudio.save(),
+      this.vm.feedbackReady ? personal.cueFeedback.save() : undefined,
+    ])
     if (this.ctx.onPhone) await this.ctx.platform.audio.setDuckingMode(duckingMode(this.vm.backgroundAudio)).catch(() => {})
     await saved
   }
