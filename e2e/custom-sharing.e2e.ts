@@ -1,0 +1,141 @@
+import { test, expect, phoneCalls, type Page } from './fixtures'
+import type { Browser } from '@playwright/test'
+
+/** A fresh browser profile with animations off, as the fixture's page has. */
+async function freshPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true })
+  const page = await context.newPage()
+  await page.addInitScript(() => {
+    (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } }
+  })
+  return page
+}
+
+async function openCustom(page: Page, query = '') {
+  await page.goto(`/${query}`)
+  await expect(page.getByTestId('tile-1')).toBeVisible()
+  await page.goto(`/app/custom${query}`)
+  await expect(page.getByTestId('design-new')).toBeVisible()
+}
+
+async function upload(page: Page, name: string, exercises: string[]): Promise<string> {
+  const answer = await page.request.post('/workouts', { data: { name, exercises, isKids: true } })
+  expect(answer.ok()).toBe(true)
+  return ((await answer.json()) as { shortURI: string }).shortURI
+}
+
+const storedNames = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('CapacitorStorage.customWorkouts') ?? '{"savedWorkouts":[]}') as { savedWorkouts: { name: string; workout: string[] }[] }).savedWorkouts)
+
+test.describe('sharing and importing by link', () => {
+  test('a designed workout shared from a phone opens in a fresh profile as the same workout', async ({ app, browser, baseURL }) => {
+    await openCustom(app, '?platform=ios')
+    await app.getByTestId('design-new').click()
+    const editor = app.getByTestId('custom-editor')
+    await editor.getByTestId('tick-Squats').check()
+    await editor.getByTestId('tick-Burpees').check()
+    await editor.getByTestId('editor-save').click()
+    await app.locator('ion-alert input').fill('Share Me')
+    await app.locator('ion-alert').getByRole('button', { name: 'Save' }).click()
+    await expect(app.getByTestId('custom-name').first()).toHaveText('Share Me')
+
+    await app.getByTestId('edit-all').click()
+    await app.getByTestId('row-share').first().click()
+    await expect.poll(() => phoneCalls(app, 'share.share').then(c => c.length)).toBe(1)
+    const [call] = await phoneCalls(app, 'share.share')
+    const text = (call.args[0] as { text: string }).text
+    expect(text).toMatch(/^Try my workout, Share Me\. Get it now at /)
+    const link = /(https?:\/\/\S+\/share\?w=[\w-]+)$/.exec(text)?.[1]
+    expect(link).toBeTruthy()
+
+    const other = await freshPage(browser, baseURL)
+    await other.goto(link!)
+    await expect(other.getByTestId('share-name')).toHaveText('Share Me')
+    await other.getByTestId('share-open-preview').click()
+    await expect(other.getByTestId('custom-name').first()).toHaveText('Share Me', { timeout: 10_000 })
+    await expect(other.getByTestId('custom-count').first()).toHaveText('2 Exercises')
+    expect((await storedNames(other))[0]).toEqual(expect.objectContaining({ name: 'Share Me', workout: ['Burpees', 'Squats'] }))
+    // The launch key left the address: a reload imports nothing more.
+    expect(other.url()).not.toContain('workout=')
+    await other.reload()
+    await expect(other.getByTestId('custom-name').first()).toHaveText('Share Me')
+    await other.waitForTimeout(2500)
+    expect((await storedNames(other)).filter(w => w.name === 'Share Me')).toHaveLength(1)
+    await other.context().close()
+  })
+
+  test('a link opened during a workout adds the workout and leaves the workout running', async ({ app }) => {
+    await app.clock.install({ time: new Date(2026, 2, 10, 9, 0, 0) })
+    await app.goto('/?platform=ios')
+    const id = await upload(app, 'Arrived Mid-Run', ['Plank', 'Squats'])
+    await app.getByTestId('tile-2').click()
+    await app.getByTestId('begin-workout').click()
+    await expect(app.getByTestId('ring-number')).toBeVisible()
+    await app.clock.runFor(14_000)
+    const url = app.url()
+    await app.evaluate(link => window.__kalvoraPhone!.openLink(link), `kalvoracardio://?workout=${id}`)
+    await app.clock.runFor(2100)
+    await expect(app.getByTestId('status-notice')).toHaveText('Custom Workout Added')
+    await app.clock.runFor(3000)
+    expect(app.url()).toBe(url)
+    await expect(app.getByTestId('ring-number')).toBeVisible()
+    expect((await storedNames(app))[0]).toEqual(expect.objectContaining({ name: 'Arrived Mid-Run', workout: ['Plank', 'Squats'] }))
+  })
+
+  test('an imported name holding markup shows as text in the list and the title bar', async ({ browser, baseURL, app }) => {
+    await app.goto('/')
+    const name = '<img src=x onerror="window.__hit=1"><b>Bold</b>'
+    const id = await upload(app, name, ['Plank'])
+    const page = await freshPage(browser, baseURL)
+    await page.goto(`/?workout=${id}`)
+    const row = page.getByTestId('custom-name').first()
+    await expect(row).toHaveText(name, { timeout: 10_000 })
+    await expect(row.locator('img, b')).toHaveCount(0)
+    await row.click()
+    await expect(page.getByTestId('begin-workout')).toBeVisible()
+    await expect(page.locator('ion-title').filter({ hasText: 'Bold' }).last()).toHaveText(name)
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+    await page.context().close()
+  })
+})
+
+test.describe('featured workouts', () => {
+  const rows = (page: Page) => page.getByTestId('featured-name')
+
+  test('offline on the first start: featured and popular say so, standard lists its 16', async ({ app }) => {
+    await app.route('**/workouts?q=**', route => route.abort('internetdisconnected'))
+    await openCustom(app)
+    await app.getByTestId('copy-popular').click()
+    await expect(app.getByTestId('connection-unavailable')).toHaveText('Connection Unavailable. Try Again.')
+    await app.getByTestId('tab-popular').click()
+    await expect(app.getByTestId('connection-unavailable')).toBeVisible()
+    await app.getByTestId('tab-standard').click()
+    await expect(rows(app)).toHaveCount(16)
+    await expect(rows(app).first()).toHaveText('Full Body')
+  })
+
+  test('offline on a later start both lists come from their caches, and a refresh says it could not connect', async ({ app }) => {
+    await openCustom(app)
+    await app.getByTestId('copy-popular').click()
+    await expect(rows(app).first()).toBeVisible()
+    const featured = await rows(app).allTextContents()
+    await app.getByTestId('tab-popular').click()
+    await expect(rows(app).first()).toBeVisible()
+    const popular = await rows(app).allTextContents()
+
+    await app.route('**/workouts?q=**', route => route.abort('internetdisconnected'))
+    await openCustom(app)
+    await expect(app.getByTestId('slide-name').first()).not.toHaveText('')
+    await app.getByTestId('copy-popular').click()
+    await expect(rows(app)).toHaveText(featured)
+    await app.getByTestId('tab-popular').click()
+    await expect(rows(app)).toHaveText(popular)
+    await app.getByTestId('refresh').click()
+    await expect(app.getByTestId('status-notice')).toHaveText('Unable to connect. Please try again.')
+    await expect(rows(app)).toHaveText(popular)
+
+    // A copy lands at the top of the custom list.
+    await app.getByTestId('featured-add').first().click()
+    await expect(app.getByTestId('custom-name').first()).toHaveText(popular[0])
+  })
+})
