@@ -40,10 +40,19 @@ test.describe('custom workouts', () => {
     const stored = await app.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.customWorkouts') ?? 'null'))
     expect(stored.savedWorkouts[0]).toMatchObject({ name: 'Leg Day', workout: ['Push-ups', 'Burpees', 'Lunge Pose'] })
 
+    // Rename through the edit menu.
+    await app.getByTestId('edit-all').click()
+    await app.getByTestId('row-edit').first().click()
+    await app.locator('ion-alert').getByRole('button', { name: 'Rename Workout' }).click()
+    await expect(app.locator('ion-alert .alert-title')).toHaveText('New Workout Name')
+    await app.locator('ion-alert input').fill('Legs')
+    await app.locator('ion-alert').getByRole('button', { name: 'Save' }).click()
+    await expect(app.getByTestId('custom-name').first()).toHaveText('Legs')
+
     // Delete every workout of a name.
     await app.getByTestId('edit-all').click()
     await app.getByTestId('row-delete').first().click()
-    await expect(app.locator('ion-alert .alert-title')).toHaveText('Delete Leg Day?')
+    await expect(app.locator('ion-alert .alert-title')).toHaveText('Delete Legs?')
     await app.locator('ion-alert').getByRole('button', { name: 'OK' }).click()
     await expect(app.getByTestId('custom-name')).toHaveText(['Kids Beginner Full Body Workout'])
   })

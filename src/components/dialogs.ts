@@ -38,3 +38,11 @@ export async function confirmDialog(header: string, message: string): Promise<bo
 export async function alertDialog(header: string, message: string, button = t('OK')): Promise<void> {
   await showAlert({ header, message, buttons: [button] })
 }
+
+/** An action sheet (the iPhone's menu from the bottom); resolves with the role of the chosen button. */
+export async function showActionSheet(header: string, buttons: { text: string; role: string; cssClass?: string }[]): Promise<string | undefined> {
+  const { actionSheetController } = await import('./actionSheets')
+  const sheet = await actionSheetController.create({ header, buttons })
+  await sheet.present()
+  return (await sheet.onDidDismiss()).role
+}

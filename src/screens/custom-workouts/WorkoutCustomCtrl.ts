@@ -13,8 +13,8 @@ export type EditChoice = 'addRemove' | 'rename' | 'cancel'
 
 export interface CustomDialogs extends EditorDialogs {
   alert(title: string, message: string): Promise<void>
-  /** The edit menu of a saved workout. */
-  editMenu(): Promise<EditChoice>
+  /** The edit menu of a saved workout: an action sheet on iOS, a popup elsewhere. */
+  editMenu(ios: boolean): Promise<EditChoice>
 }
 
 export interface CustomDeps {
@@ -130,8 +130,9 @@ export class WorkoutCustomCtrl {
   /** The edit menu of a saved workout: its exercises, or its name. */
   async editCustom(_index: number, entry: CustomWorkoutEntry): Promise<void> {
     const { dialogs } = this.deps
-    if (this.deps.ctx.os === 'ios') await new Promise(resolve => setTimeout(resolve, 800))
-    const choice = await dialogs.editMenu()
+    const ios = this.deps.ctx.os === 'ios'
+    if (ios) await new Promise(resolve => setTimeout(resolve, 800))
+    const choice = await dialogs.editMenu(ios)
     this.deps.closeRows()
     if (choice === 'addRemove') {
       this.editor.editExercises(entry)

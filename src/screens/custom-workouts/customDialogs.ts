@@ -1,4 +1,4 @@
-import { alertDialog, confirmDialog, showAlert } from '@/components/dialogs'
+import { alertDialog, confirmDialog, showActionSheet, showAlert } from '@/components/dialogs'
 import { t } from '@/data/i18n'
 import { NAME_CAP } from '@/app/sharedWorkout'
 import type { CustomDialogs, EditChoice } from './WorkoutCustomCtrl'
@@ -18,7 +18,15 @@ export const customDialogs: CustomDialogs = {
   async list(title, lines) {
     await showAlert({ header: title, message: lines.join('\n'), buttons: [t('OK')], cssClass: 'custom-lines-alert' })
   },
-  async editMenu(): Promise<EditChoice> {
+  async editMenu(ios): Promise<EditChoice> {
+    const pick = (role: string | undefined): EditChoice => (role === 'addRemove' || role === 'rename' ? role : 'cancel')
+    if (ios) {
+      return pick(await showActionSheet(t('EDIT_CUSTOM'), [
+        { text: t('ADD_REMOVE'), role: 'addRemove', cssClass: 'menu-bold' },
+        { text: t('RENAME_WORKOUT'), role: 'rename' },
+        { text: t('CANCEL_SM'), role: 'cancel' },
+      ]))
+    }
     const { role } = await showAlert({
       header: t('EDIT_CUSTOM'),
       cssClass: 'custom-menu-alert',
@@ -28,6 +36,6 @@ export const customDialogs: CustomDialogs = {
         { text: t('CANCEL_SM'), role: 'cancel' },
       ],
     })
-    return role === 'addRemove' || role === 'rename' ? role : 'cancel'
+    return pick(role)
   },
 }
