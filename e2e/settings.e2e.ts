@@ -1,6 +1,7 @@
 import { test, expect, phoneCalls, type Page } from './fixtures'
 import { en } from '../src/data/languages/en'
 import { de } from '../src/data/languages/de'
+import { translations } from '../src/data/languages/index'
 
 const MORNING = new Date(2026, 2, 10, 9, 0, 0)
 
@@ -199,3 +200,45 @@ test.describe('the audio settings screen', () => {
     await expect(app.locator('ion-checkbox')).toHaveCount(0)
   })
 })
+
+/** Every text these screens can show, for one language: the screens' own keys, the info lines included. */
+const SETTINGS_KEYS = [
+  'SETTINGS_MENU', 'CALORIE_TR', 'WEIGHT', 'LBS', 'CONNECTIONS', 'CONNECT_HEALTH', 'DISABLED_SM',
+  'VIDEO', 'AUTOPLAY', 'PICS', 'ADV_AUDIO', 'ADV_AUDIO_SET', 'START', 'AUTOSTART', 'AUTOSTART_SUB', 'ENJOY_KV', 'RATE_APP',
+  'WEIGHT_RANGE', 'WEIGHT_KEPT',
+] as const
+const AUDIO_KEYS = [
+  'NEXT_CUE', 'ANNOUNCE', 'NEXT_COUNT', 'COUNT_SUB', 'COUNTDOWN', 'ALTERNATIVE', 'SPOKEN', 'ALT_BELL', 'WEL_AUDIO', 'WEL_SUB',
+  'BK_AUD', 'BK_AUD_1', 'BK_AUD_1_D', 'BK_AUD_2', 'BK_AUD_2_D', 'BK_AUD_3', 'BK_AUD_3_D',
+] as const
+
+const LOCALES = {
+  EN: 'en-US', DE: 'de-DE', FR: 'fr-FR', ES: 'es', ESLA: 'es-MX', IT: 'it-IT', PT: 'pt-BR',
+  HI: 'hi-IN', JA: 'ja-JP', ZH: 'zh-CN', KO: 'ko-KR', RU: 'ru-RU', TR: 'tr-TR',
+} as const
+
+for (const [code, locale] of Object.entries(LOCALES)) {
+  const table = translations[code as keyof typeof LOCALES]
+  test.describe(`the settings screens in ${locale}`, () => {
+    test.use({ locale })
+    test(`show every text in ${code}`, async ({ app }) => {
+      const expectTexts = async (list: readonly string[]) => {
+        const shown = (await shownTexts(app)).join('\n')
+        for (const key of list) expect(shown, key).toContain(table[key as keyof typeof table])
+      }
+      await app.goto('/app/settings?platform=ios')
+      await expect(app.locator('ion-title')).toHaveText(table.SETTINGS_MENU!)
+      await expect(app.getByTestId('health-row')).toBeVisible()
+      await app.getByTestId('video-help').click()
+      await app.getByTestId('weight-field').fill('1')
+      await expectTexts(SETTINGS_KEYS)
+      // The pickers' labels are the pickers' own properties.
+      await expect(app.getByTestId('language-select')).toHaveJSProperty('label', table.CHANGE_LANG)
+      await expect(app.getByTestId('unit-select')).toHaveJSProperty('label', table.UNITS)
+      await app.getByTestId('audio-settings-link').click()
+      await app.getByTestId('audio-help').click()
+      await expect(app.getByTestId('choice-2')).toBeVisible()
+      await expectTexts(AUDIO_KEYS)
+    })
+  })
+}
