@@ -97,6 +97,11 @@ test.describe('the settings screen', () => {
     await expect(app.getByTestId('weight-refusal')).toHaveCount(0)
     await openFromMenu(app, 'home')
     expect(await stored(app, 'userSettings')).toMatchObject({ weight: 150, weightType: 1 })
+
+    // A launch straight onto the screen shows the stored weight once start-up has read it.
+    await app.goto('/app/settings')
+    await expect(field).toHaveValue('68')
+    await expect(app.getByTestId('unit-select')).toContainText('kgs')
   })
 
   test('the summary\'s calories follow a weight changed in the settings', async ({ app }) => {

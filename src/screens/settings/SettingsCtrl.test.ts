@@ -65,6 +65,20 @@ describe('weight and unit', () => {
     expect(vm.weightRefusal).toBeNull()
   })
 
+  it('opens on the stored record when it arrives after the screen opened', async () => {
+    const { ctrl, vm, kv, ctx, download } = open()
+    kv.data.set('userSettings', JSON.stringify({ ...ctx.services.userService.getUserSettings(), weight: 151, weightType: 1, preferredLanguage: 'DE' }))
+    await ctx.services.data.personal.userSettings.load()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([vm.selectedType, vm.weightText, ctx.services.userService.getUserSettings().weight]).toEqual([1, '68', 150])
+    ctrl.editWeight('70')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(vm.weightText).toBe('70')
+    ctrl.leave()
+    await ctrl.settled()
+    expect(download).not.toHaveBeenCalled()
+  })
+
   it('gives the range in kilograms when kilograms are chosen', () => {
     const { ctrl, vm, settings } = open({ weight: 176, weightType: 1 })
     ctrl.editWeight('500')

@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue'
+import { computed, reactive, watch, type WatchStopHandle } from 'vue'
 import type { AppContext } from '@/app/context'
 import { putLanguageInUse, setEditionName } from '@/app/language'
 import { setWelcomeAudio, WELCOME_ID } from '@/app/welcomeAudio'
@@ -76,6 +76,9 @@ export class SettingsCtrl {
   readonly vm: SettingsVm
   private openingLanguage: string
   private readonly pending = new Set<Promise<unknown>>()
+  /** What this screen last set itself; anything else that changes the record came from start-up. */
+  private own = { weight: 0, weightType: 0, preferredLanguage: '' }
+  private stopWatching: WatchStopHandle | null = null
 
   constructor(private readonly deps: SettingsDeps) {
     const { services, os } = deps.ctx
@@ -113,10 +116,31 @@ export class SettingsCtrl {
     while (this.pending.size > 0) await Promise.allSettled([...this.pending])
   }
 
+  private noteOwn(): void {
+    const { weight, weightType, preferredLanguage } = this.userSettings
+    this.own = { weight, weightType, preferredLanguage }
+  }
+
+  /**
+   * The screen may open before start-up has read the stored record (a launch on this screen):
+   * when the record arrives, the screen opens on it as if it had been there from the start.
+   */
+  private followStoredRecord(): void {
+    this.stopWatching = watch(
+      () => [this.userSettings.weight, this.userSettings.weightType, this.userSettings.preferredLanguage] as const,
+      ([weight, weightType, language]) => {
+        if (language !== this.own.preferredLanguage) this.openingLanguage = language
+        if (weight !== this.own.weight || weightType !== this.own.weightType) this.chooseUnit(weightType)
+        this.noteOwn()
+      },
+    )
+  }
+
   /** Opening: the unit rule runs once, the welcome sound is unloaded, HealthKit is asked for on iOS. */
   open(): void {
     const { ctx } = this.deps
     this.chooseUnit(this.vm.selectedType)
+    this.followStoredRecord()
     ctx.flags.settingsOpen = true
     if (ctx.onPhone) {
       this.track(ctx.platform.audio.unload(WELCOME_ID).catch(() => {}))
@@ -130,6 +154,7 @@ export class SettingsCtrl {
   changeLanguage(code: string): void {
     if (!isLanguageCode(code)) return
     this.userSettings.preferredLanguage = code
+    this.noteOwn()
     setEditionName(code)
     this.track(putLanguageInUse(code, this.deps.ctx.platform.local))
   }
@@ -154,6 +179,7 @@ export class SettingsCtrl {
     }
     this.vm.weightRefusal = null
     this.userSettings.weight = entry.pounds
+    this.noteOwn()
     this.vm.displayWeight = shownWeight(entry.pounds, type)
   }
 
@@ -169,6 +195,7 @@ export class SettingsCtrl {
     this.userSettings.weightType = type
     this.convertWeight()
     this.userSettings.weight = storedWeight(this.vm.displayWeight, type)
+    this.noteOwn()
     this.vm.weightRefusal = null
   }
 
@@ -200,6 +227,7 @@ export class SettingsCtrl {
     const pounds = await this.deps.ctx.platform.healthKit.readWeight().catch(() => null)
     if (typeof pounds !== 'number' || !Number.isFinite(pounds) || pounds <= 0) return
     this.userSettings.weight = Math.round(pounds)
+    this.noteOwn()
     this.vm.weightRefusal = null
     this.convertWeight()
   }
@@ -244,6 +272,8 @@ export class SettingsCtrl {
       if (ctx.os === 'android') this.track(personal.googleFitStatus.save())
     }
     ctx.flags.settingsOpen = false
+    this.stopWatching?.()
+    this.stopWatching = null
     this.vm.helpOpen = false
     this.openingLanguage = language
   }
