@@ -11,6 +11,9 @@ const SCREENS: Screen[] = [
   { name: 'length selection', path: '/app/home/cardio/2', ready: visible('begin-workout') },
   { name: 'workout', path: '/app/home/cardio/2/5/workout', ready: visible('ring-number') },
   { name: 'progress', path: '/app/progress', ready: visible('progress-empty') },
+  { name: 'reminders', path: '/app/reminders', ready: visible('reminder-daily-time') },
+  { name: 'reminders on a phone', path: '/app/reminders?platform=ios', ready: visible('reminder-daily-time') },
+  { name: 'help', path: '/app/help', ready: visible('help-privacy') },
   {
     name: 'side menu', path: '/app/home/cardio',
     ready: async page => {
