@@ -86,6 +86,16 @@ describe('custom workout editor', () => {
     expect(ctx.services.data.personal.currentCustomArray.value.workoutArray).toEqual(['Push-ups', 'Plank'])
   })
 
+  it('keeps the exercises this catalogue lacks when a saved workout is changed', async () => {
+    const { editor, saved } = setup()
+    saved.push({ name: 'Kids', workout: ['Superman', 'Squats', 'Bear Crawl'] })
+    editor.editExercises(saved[0])
+    vi.advanceTimersByTime(600)
+    editor.tick('Plank', true)
+    await editor.saveCustom()
+    expect(saved[0].workout).toEqual(['Plank', 'Squats', 'Superman', 'Bear Crawl'])
+  })
+
   it('keeps a saved workout when its change is confirmed with nothing ticked', async () => {
     const { editor, saved } = setup()
     saved.push({ name: 'Keep', workout: ['Plank'] })

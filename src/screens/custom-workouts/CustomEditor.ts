@@ -3,7 +3,7 @@ import type { AppContext } from '@/app/context'
 import type { BodyCtrl } from '@/app/BodyCtrl'
 import { BUILD } from '@/data/build'
 import { t, tEnglish } from '@/data/i18n'
-import { EXERCISE_CATEGORIES, exerciseKeys, getExercisesList, textKeyOf, type ExerciseRecord } from '@/data/exercises'
+import { EXERCISE_CATEGORIES, exerciseKeys, getExerciseRecord, getExercisesList, textKeyOf, type ExerciseRecord } from '@/data/exercises'
 import type { CustomWorkoutEntry } from '@/data/records'
 import { NAME_CAP } from '@/app/sharedWorkout'
 
@@ -186,7 +186,10 @@ export class CustomEditor {
     if (this.state.target === 'saved') {
       const ok = await dialogs.confirm(`${t('SAVE_CHANGE')}  ${this.state.customName}?`, '')
       if (!ok || selection.length === 0) return false
-      for (const entry of saved) if (entry.name === this.state.customName) entry.workout = [...selection]
+      // Exercises this catalogue lacks have no row to untick; each entry keeps its own, at the end.
+      for (const entry of saved) {
+        if (entry.name === this.state.customName) entry.workout = [...selection, ...entry.workout.filter(key => !getExerciseRecord(key))]
+      }
     } else {
       const name = acceptableName(await dialogs.prompt(t('NAME_THIS'), 'name', t('SAVE')))
       if (name === null || selection.length === 0) return false
