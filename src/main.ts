@@ -101,11 +101,13 @@ async function main() {
   const overlays = watchOverlays(document)
   app.mount('#app')
 
+  const goToList = () => void router.push({ name: 'app.workout-category-list', params: { categoryKey: BUILD.MINI_APP_KEY } })
   const startup = new Startup(ctx, {
     currentPath: () => router.currentRoute.value.path,
     hasTypeId: () => 'typeId' in router.currentRoute.value.params,
-    goBack: () => router.back(),
-    goToWorkoutList: () => void router.push({ name: 'app.workout-category-list', params: { categoryKey: BUILD.MINI_APP_KEY } }),
+    // With no screen behind (a reload, a link), back leads to the workout list.
+    goBack: () => (router.options.history.state.back ? router.back() : goToList()),
+    goToWorkoutList: goToList,
     isMenuOpen: () => menuState.open,
     closeMenu: () => void menuController.close(),
     closeTopOverlay: () => closeTopOverlay(overlays),

@@ -1,6 +1,7 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router'
 import type { RouteRecordRaw, Router } from 'vue-router'
 import { getMiniAppKey } from '@/data/build'
+import { editionEntry } from '@/data/editions'
 import WorkoutCategoryListPage from '@/screens/home/WorkoutCategoryListPage.vue'
 
 /** Where unknown paths (and the empty path at launch) land. */
@@ -11,7 +12,11 @@ export function fallbackPath(editionKey = getMiniAppKey()): string {
 /** Each screen's route; later screens add theirs here as they are built. */
 export const routes: RouteRecordRaw[] = [
   { path: '/app/home', name: 'app.home', component: () => import('@/screens/home/HomePage.vue') },
-  { path: '/app/home/:categoryKey', name: 'app.workout-category-list', component: WorkoutCategoryListPage },
+  // An edition the catalogue lacks lands on the app's own list, as an unknown path does.
+  {
+    path: '/app/home/:categoryKey', name: 'app.workout-category-list', component: WorkoutCategoryListPage,
+    beforeEnter: to => (editionEntry(String(to.params.categoryKey)) ? true : fallbackPath()),
+  },
   { path: '/app/home/:categoryKey/:typeId', name: 'app.workout-category', component: () => import('@/screens/select-time/WorkoutTimePage.vue') },
   { path: '/app/home/:categoryKey/:typeId/:timeId/workout', name: 'app.workout', component: () => import('@/screens/workout/WorkoutPage.vue') },
   { path: '/app/progress', name: 'app.progress', component: () => import('@/screens/progress/ProgressPage.vue') },

@@ -67,3 +67,13 @@ export function codeForTag(tag: string | null | undefined): LanguageCode {
   if (two === 'ES' && text.length > 2) return 'ESLA'
   return (TWO_LETTER.includes(two) ? two : 'EN') as LanguageCode
 }
+
+/** The BCP 47 tag of each language, for the page's lang attribute (screen readers, hyphenation). */
+const LANGUAGE_TAGS: Record<LanguageCode, string> = {
+  EN: 'en', DE: 'de', FR: 'fr', ES: 'es-ES', ESLA: 'es-419', IT: 'it', PT: 'pt',
+  HI: 'hi', JA: 'ja', ZH: 'zh-Hans', KO: 'ko', RU: 'ru', TR: 'tr',
+}
+
+export function languageTag(code: LanguageCode): string {
+  return LANGUAGE_TAGS[code]
+}

@@ -84,7 +84,8 @@ export class WorkoutTimeCtrl {
   init(): void {
     this.adjustTimer()
     this.listen()
-    setTimeout(() => void checkVolume(this.deps.ctx, this.deps.body), 1000)
+    // Cancelled when the screen is left: the band belongs to this screen.
+    this.after(1000, () => void checkVolume(this.deps.ctx, this.deps.body))
   }
 
   /** Orientation changes re-lay the dial 500 ms later. */

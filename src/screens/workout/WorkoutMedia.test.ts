@@ -20,7 +20,7 @@ beforeEach(() => { vi.useFakeTimers() })
 afterEach(() => vi.useRealTimers())
 
 describe('the media box', () => {
-  it('keeps a new clip hidden over the frame until it can play through, then switches the frame on', () => {
+  it('keeps a new clip hidden over the frame until it can play through, then notes the next picture', () => {
     const { m, s, plan, player } = media()
     plan.currentWorkout.shift()
     m.change('advance', recordOf('Squats'))
@@ -35,8 +35,29 @@ describe('the media box', () => {
     vi.advanceTimersByTime(499)
     expect(s.videoVisible).toBe(false)
     vi.advanceTimersByTime(1)
-    expect(s).toMatchObject({ videoVisible: true, frameImage: `img/frames/${recordOf('Burpees').image}` })
+    expect(s).toMatchObject({ videoVisible: true, frameImage: `img/frames/${recordOf('Squats').image}` })
     expect(plan.nextExercise.image).toBe(recordOf('Burpees').image)
+  })
+
+  it.each([
+    ['start', false], ['advance', false], ['back', false], ['break', false],
+    ['start', true], ['advance', true], ['break', true],
+  ] as const)('never shows another exercise\'s frame: %s, Android %s', (moment, android) => {
+    const { m, s } = media({ android })
+    const record = moment === 'break'
+      ? { name: 'Take a 30 Second Break', image: 'restbreak.jpg', video: 'restbreak.mp4', switchOption: false, audio: null, category: null }
+      : recordOf('Burpees')
+    if (moment !== 'start') {
+      m.change('start', recordOf('Push-ups'))
+      vi.advanceTimersByTime(3000)
+    }
+    m.change(moment, record)
+    for (let ms = 0; ms <= 3000; ms += 100) {
+      if (ms === 300) m.canPlayThrough()
+      if (s.frameVisible) expect(s.frameImage, `${ms} ms`).toBe(`img/frames/${record.image}`)
+      vi.advanceTimersByTime(100)
+    }
+    expect(s.frameVisible).toBe(true)
   })
 
   it('shows a clip that never says it can play through after 1500 ms', () => {

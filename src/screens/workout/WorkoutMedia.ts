@@ -39,9 +39,9 @@ const PICTURE_DIR = 'img/exercises/'
 const SHOW_ANYWAY_MS = 1500
 
 /**
- * The media box: while a new clip loads it stays invisible over the still frame, which was
- * already switched to the coming exercise; it shows once it can play through (or after
- * 1500 ms in any case). With autoPlay off the still picture shows 500 ms after each change.
+ * The media box: while a new clip loads it stays invisible over the still frame of its own
+ * exercise; it shows once it can play through (or after 1500 ms in any case). With autoPlay
+ * off the still picture shows 500 ms after each change.
  */
 export class WorkoutMedia {
   readonly state: MediaState = reactive({
@@ -60,11 +60,15 @@ export class WorkoutMedia {
   private get android(): boolean { return this.deps.nativeVideo !== null }
   private after(ms: number, fn: () => void): void { this.timers.after(ms, fn) }
 
-  /** The frame behind the clip shows the coming exercise, so it covers the next load. */
+  /**
+   * Notes the coming exercise's picture in the plan. The frame itself keeps the current
+   * exercise's picture: it shows whenever the clip does not cover it (while a clip loads, and
+   * for the whole exercise where the phone's own player draws the clip), and the picture shown
+   * must be that of the exercise whose name is shown.
+   */
   private frameToNext(): void {
     const image = this.deps.plan.currentWorkout.length > 1 ? nextRecord(this.deps.plan).image : this.deps.plan.nextExercise.image
     this.deps.plan.nextExercise.image = image
-    this.state.frameImage = FRAME_DIR + image
   }
 
   private play(): void {
@@ -91,6 +95,7 @@ export class WorkoutMedia {
     // Hidden now, behind the still frame; the new source goes in a task of its own, so
     // the clip's load does not add to the tick that changed the exercise.
     s.videoVisible = false
+    s.frameImage = FRAME_DIR + record.image
     this.sourcePending = true
     this.after(0, () => {
       this.sourcePending = false
@@ -109,9 +114,6 @@ export class WorkoutMedia {
       })
     } else if (moment === 'back') {
       s.frameVisible = false
-      s.frameImage = FRAME_DIR + record.image
-    } else if (moment === 'break') {
-      s.frameImage = FRAME_DIR + record.image
     }
     this.after(SHOW_ANYWAY_MS, () => {
       if (this.awaiting === null) return
