@@ -35,9 +35,9 @@ for (const platform of ['ios', 'android'] as const) {
     await app.getByTestId('tile-2').click()
     await app.clock.runFor(1500)
     await expect(app.getByTestId('volume-band')).toBeVisible()
-    const band = await box(app, '[data-testid="volume-band"]')
     const titleBar = await box(app, '.select-time ion-header.title-bar')
-    expect(band.y).toBeCloseTo(titleBar.y + titleBar.height, 0)
+    // The band slides in on real time.
+    await expect.poll(async () => (await box(app, '[data-testid="volume-band"]')).y).toBeCloseTo(titleBar.y + titleBar.height, 0)
   })
 }
 

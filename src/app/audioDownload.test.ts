@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { DownloadResult, FileStore, Platform } from '@/platform/ports'
+import { memoryFiles } from '@/platform/simulated/memory'
+import { unexpectedFile } from '@/platform/shared/expectation'
 import { getExercisesList, type ExerciseRecord } from '@/data/exercises'
 import {
   createAudioDownloader,
@@ -9,6 +11,7 @@ import {
   DOWNLOAD_ALERT_LIST_FAILED,
   DOWNLOAD_LOG_NO_FOLDER,
   DOWNLOAD_LOG_UNFINISHED,
+  MP3_FILE,
 } from './audioDownload'
 
 const BASE = 'http://media.test'
@@ -207,5 +210,39 @@ describe('exerciseNameBase', () => {
     const { files, data } = fakeFiles(() => true)
     if (stored) data.set('DE/Pushup.mp3', 'x')
     expect(await exerciseNameBase(files, code)).toBe(base)
+  })
+})
+
+describe('what a downloaded spoken name must be', () => {
+  const bytes = (...b: number[]) => Uint8Array.from(b)
+  const html = new TextEncoder().encode('<!doctype html>')
+  it.each([
+    ['an ID3 tag', bytes(0x49, 0x44, 0x33, 4), 'audio/mpeg', null],
+    ['an MPEG frame', bytes(0xff, 0xf3, 0x70, 0xc0), 'audio/mpeg; charset=binary', null],
+    ['an MPEG frame, type not reported', bytes(0xff, 0xfb, 0x90), null, null],
+    ['a web page', html, 'text/html', 'Unexpected file type text/html'],
+    ['a web page called an mp3', html, 'audio/mpeg', 'Unexpected file content'],
+    ['a web page, type not reported', html, null, 'Unexpected file content'],
+    ['an empty body', bytes(), 'audio/mpeg', 'Unexpected file content'],
+  ])('%s', (_, head, type, refusal) => {
+    expect(unexpectedFile(MP3_FILE, head, type)).toBe(refusal)
+  })
+
+  it('a run answered with web pages stores nothing and leaves the language unmarked', async () => {
+    const languages = allFalse()
+    for (const [body, marked] of [['<!doctype html><p>Sign in</p>', false], [bytes(0xff, 0xf3, 0x70, 0xc0), true]] as const) {
+      const files = memoryFiles(async () => ({ ok: true, status: 200, data: body }))
+      const downloader = createAudioDownloader({
+        platform: { files, log: { debug: () => {}, info: () => {}, warn: () => {} } },
+        mediaBaseUrl: BASE,
+        getUserLanguages: () => languages,
+        saveUserLanguages: async () => {},
+        alert: () => {},
+        getExercisesList,
+      })
+      await downloader.downloadAllExerciseAudio('DE', 'cardio')
+      expect(files.data.size > 65).toBe(marked)
+      expect(languages.DE).toBe(marked)
+    }
   })
 })

@@ -9,7 +9,7 @@
  * Everything here goes through the files port; the downloader keeps its state in the
  * object `createAudioDownloader` returns, so each app (and each test) has its own.
  */
-import type { FileStore, Logger, Platform } from '@/platform/ports'
+import type { DownloadExpectation, FileStore, Logger, Platform } from '@/platform/ports'
 import type { ExerciseRecord } from '@/data/exercises'
 import { LANGUAGE_CODES, type LanguageCode } from '@/data/languages/codes'
 
@@ -33,6 +33,15 @@ export const AUDIO_PRESENT_THRESHOLD = 65
 export const PACKAGED_EXERCISE_AUDIO = 'audio/EN/exercises/'
 
 export const MEDIA_AUDIO_PATH = '/assets/exercises/Audio/'
+
+/**
+ * A spoken name is kept only when it is an mp3: an ID3 tag or an MPEG audio frame first. A
+ * 200 answer with another body (a captive portal's page, say) counts as a failed transfer.
+ */
+export const MP3_FILE: DownloadExpectation = {
+  types: ['audio/mpeg', 'audio/mp3'],
+  accepts: head => (head[0] === 0x49 && head[1] === 0x44 && head[2] === 0x33) || (head[0] === 0xff && (head[1] & 0xe0) === 0xe0),
+}
 
 export const DOWNLOAD_LOG_UNFINISHED = 'Unable to Download all audio. Please try to finish them later.'
 export const DOWNLOAD_LOG_NO_FOLDER = 'Failed to find directory to count from.'
@@ -158,7 +167,7 @@ export function createAudioDownloader(deps: AudioDownloadDeps): AudioDownloader 
     if (running) return running.then(() => true)
     const url = encodeURI(state.audioAssetURL + item.audio)
     const done = files
-      .download(url, path)
+      .download(url, path, MP3_FILE)
       .then((result) => result.ok, () => false)
       .finally(() => inFlight.delete(path))
     inFlight.set(path, done)

@@ -123,6 +123,13 @@ export interface TimePicker {
 }
 
 export type DownloadResult = { ok: true } | { ok: false; error: string }
+/** What a downloaded file must be to be kept; anything else counts as a failed transfer. */
+export interface DownloadExpectation {
+  /** Media types the answer may declare, where the platform reports the answer's type. */
+  readonly types: readonly string[]
+  /** The file's first bytes are those of the format. */
+  accepts(head: Uint8Array): boolean
+}
 /** Files in the app's private data folder, and downloads into it. */
 export interface FileStore {
   readonly available: boolean
@@ -130,7 +137,8 @@ export interface FileStore {
   urlOf(path: string): Promise<string | null>
   exists(path: string): Promise<boolean>
   list(dir: string): Promise<string[]>
-  download(url: string, path: string): Promise<DownloadResult>
+  /** Keeps the file only when it meets `expected` (when given). */
+  download(url: string, path: string, expected?: DownloadExpectation): Promise<DownloadResult>
   remove(path: string): Promise<void>
 }
 

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core'
 import { FileTransfer } from '@capacitor/file-transfer'
 import { Directory, Filesystem } from '@capacitor/filesystem'
-import type { DownloadResult, FileStore } from '../ports'
+import type { DownloadExpectation, DownloadResult, FileStore } from '../ports'
+import { HEAD_BYTES, unexpectedFile } from '../shared/expectation'
 import { failure, messageOf } from './native'
 
 /**
@@ -26,6 +27,14 @@ function parentOf(path: string): string | null {
 }
 
 let downloadCounter = 0
+
+/** The first bytes of a file in the cache (read whole: the files checked are small). */
+async function headOf(path: string): Promise<Uint8Array> {
+  const { data } = await Filesystem.readFile({ path, directory: Directory.Cache })
+  if (typeof data !== 'string') return new Uint8Array(await data.slice(0, HEAD_BYTES).arrayBuffer())
+  // Base64: every 4 characters carry 3 bytes.
+  return Uint8Array.from(atob(data.slice(0, Math.ceil(HEAD_BYTES / 3) * 4)), c => c.charCodeAt(0)).subarray(0, HEAD_BYTES)
+}
 
 export const capacitorFiles = {
   available: true,
@@ -63,9 +72,10 @@ export const capacitorFiles = {
    * transfer succeeded, so a broken transfer never leaves a partial file that a
    * later existence check (or a count of the folder) would take for a good one.
    * The transfer (@capacitor/file-transfer) takes a full path, and both platforms
-   * refuse a non-2xx answer with an error.
+   * refuse a non-2xx answer with an error. The transfer reports no media type, so an
+   * expected format is checked by the file's first bytes.
    */
-  async download(url: string, path: string): Promise<DownloadResult> {
+  async download(url: string, path: string, expected?: DownloadExpectation): Promise<DownloadResult> {
     let target: string
     try {
       target = safePath(path)
@@ -77,6 +87,8 @@ export const capacitorFiles = {
     try {
       const { uri } = await Filesystem.getUri({ path: temp, directory: Directory.Cache })
       await FileTransfer.downloadFile({ url, path: uri })
+      const refused = expected && unexpectedFile(expected, await headOf(temp), null)
+      if (refused) throw new Error(refused)
       const parent = parentOf(target)
       if (parent) {
         await Filesystem.mkdir({ path: parent, directory: Directory.Data, recursive: true }).catch(() => undefined)

@@ -132,7 +132,7 @@ export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions 
     exists: p => baseFiles.exists(p),
     list: d => baseFiles.list(d),
     remove: p => baseFiles.remove(p),
-    download: async (url, path) => (answers.networkDown ? { ok: false, error: offline.error } : baseFiles.download(url, path)),
+    download: async (url, path, expected) => (answers.networkDown ? { ok: false, error: offline.error } : baseFiles.download(url, path, expected)),
   }
   const out = options.audioOutput
   const missingSql = () => Promise.reject(new Error('No SQL store was given to the simulated phone'))

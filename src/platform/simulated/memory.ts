@@ -1,4 +1,5 @@
 import type { FileStore, HttpResult, KeyValueStore, LocalValues } from '../ports'
+import { HEAD_BYTES, unexpectedFile } from '../shared/expectation'
 
 export function memoryKv(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial))
@@ -30,12 +31,22 @@ export function memoryFiles(fetchFile: (url: string) => Promise<HttpResult>): Fi
       const prefix = norm(dir.endsWith('/') ? dir : `${dir}/`)
       return [...data.keys()].filter(k => k.startsWith(prefix) && !k.slice(prefix.length).includes('/')).map(k => k.slice(prefix.length))
     },
-    download: async (url, path) => {
+    download: async (url, path, expected) => {
       const answer = await fetchFile(url)
       if (!answer.ok) return { ok: false, error: answer.error }
+      const refused = expected && unexpectedFile(expected, headOf(answer.data), null)
+      if (refused) return { ok: false, error: refused }
       data.set(norm(path), answer.data)
       return { ok: true }
     },
     remove: async path => { data.delete(norm(path)) },
   }
+}
+
+/** The first bytes of an answer's body, as far as it has any. */
+function headOf(body: unknown): Uint8Array {
+  if (body instanceof Uint8Array) return body.subarray(0, HEAD_BYTES)
+  if (body instanceof ArrayBuffer) return new Uint8Array(body, 0, Math.min(HEAD_BYTES, body.byteLength))
+  if (typeof body === 'string') return new TextEncoder().encode(body.slice(0, HEAD_BYTES))
+  return new Uint8Array(0)
 }

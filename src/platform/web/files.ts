@@ -1,4 +1,5 @@
 import type { DownloadResult, FileStore } from '../ports'
+import { HEAD_BYTES, unexpectedFile } from '../shared/expectation'
 
 const CACHE = 'kalvora-files'
 /** Files live in Cache Storage under this made-up origin-relative prefix. */
@@ -27,11 +28,14 @@ export function createWebFiles(): FileStore {
       const keys = await (await open()).keys()
       return keys.map(r => r.url).filter(u => u.startsWith(prefix)).map(u => decodeURIComponent(u.slice(prefix.length))).filter(n => !n.includes('/'))
     },
-    async download(url, path): Promise<DownloadResult> {
+    async download(url, path, expected): Promise<DownloadResult> {
       try {
         const response = await fetch(url)
         if (!response.ok) return { ok: false, error: `HTTP ${response.status}` }
-        await (await open()).put(keyOf(path), response)
+        const body = await response.arrayBuffer()
+        const refused = expected && unexpectedFile(expected, new Uint8Array(body, 0, Math.min(HEAD_BYTES, body.byteLength)), response.headers.get('content-type'))
+        if (refused) return { ok: false, error: refused }
+        await (await open()).put(keyOf(path), new Response(body, { headers: response.headers }))
         return { ok: true }
       } catch (error) {
         return { ok: false, error: error instanceof Error ? error.message : String(error) }
