@@ -116,39 +116,45 @@ for (const platform of ['ios', 'android'] as const) {
   })
 }
 
-test('after the first finished workout, the list offers a daily reminder at the current time, once', async ({ app }) => {
-  await app.clock.install({ time: new Date(2026, 2, 9, 13, 7, 0) })
-  await app.goto('/?platform=ios')
-  await app.getByTestId('tile-2').click()
-  const field = app.getByTestId('length-field')
-  await field.click()
-  await field.pressSequentially('1')
-  await app.getByText('How many minutes?').click()
-  await app.getByTestId('begin-workout').click()
-  await expect(app.getByTestId('ring-number')).toBeVisible()
-  await app.clock.runFor(80_000)
-  await expect(app.getByTestId('summary')).toBeVisible()
-  const finished = await app.evaluate(() => new Date().getMinutes())
-  await app.getByTestId('main-menu').click()
-  await expect(app.getByTestId('tile-2')).toBeVisible()
-  await app.clock.runFor(2800)
-  const popup = app.locator('ion-alert')
-  await expect(popup).toContainText('Daily Reminder')
-  await expect(popup).toContainText(`We have enabled a daily reminder for you at 1:${String(finished).padStart(2, '0')} PM. Try to do at least 5 minutes`)
-  await popup.getByRole('button', { name: 'OK' }).click()
-  await expect(popup).toHaveCount(0)
-  await expect.poll(() => armed(app)).toMatchObject([
-    { id: 1, everyDay: true, at: `2026-03-10 13:${String(finished).padStart(2, '0')}:00`, text: 'Time to Kalvora. Bring it on.' },
-  ])
-  expect(await storedReminder(app)).toMatchObject({ daily: { status: true, time: 13, minutes: finished } })
-  expect(await app.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.remindHome') ?? 'null'))).toEqual({ show: false, past: true })
+for (const platform of ['ios', 'android'] as const) {
+  test(`on ${platform}, after the first finished workout, the list offers a daily reminder at the current time, once`, async ({ app }) => {
+    await app.clock.install({ time: new Date(2026, 2, 9, 13, 7, 0) })
+    await app.goto(`/?platform=${platform}`)
+    await expect(app.getByTestId('tile-2')).toBeVisible()
+    await answer(app, { notificationPermission: 'denied' })
+    await app.getByTestId('tile-2').click()
+    const field = app.getByTestId('length-field')
+    await field.click()
+    await field.pressSequentially('1')
+    await app.getByText('How many minutes?').click()
+    await app.getByTestId('begin-workout').click()
+    await expect(app.getByTestId('ring-number')).toBeVisible()
+    await app.clock.runFor(80_000)
+    await expect(app.getByTestId('summary')).toBeVisible()
+    const finished = await app.evaluate(() => new Date().getMinutes())
+    await app.getByTestId('main-menu').click()
+    await expect(app.getByTestId('tile-2')).toBeVisible()
+    await app.clock.runFor(2800)
+    const popup = app.locator('ion-alert')
+    await expect(popup).toContainText('Daily Reminder')
+    await expect(popup).toContainText(`We have enabled a daily reminder for you at 1:${String(finished).padStart(2, '0')} PM. Try to do at least 5 minutes`)
+    await popup.getByRole('button', { name: 'OK' }).click()
+    await expect(popup).toHaveCount(0)
+    await expect.poll(() => armed(app)).toMatchObject([
+      { id: 1, everyDay: true, at: `2026-03-10 13:${String(finished).padStart(2, '0')}:00`, text: 'Time to Kalvora. Bring it on.' },
+    ])
+    expect(await storedReminder(app)).toMatchObject({ daily: { status: true, time: 13, minutes: finished } })
+    // OK asks for the permission the reminder needs to show.
+    expect(await phoneCalls(app, 'notifications.requestPermission')).toHaveLength(1)
+    expect(await app.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.remindHome') ?? 'null'))).toEqual({ show: false, past: true })
 
-  // Used up: the next list shows no offer.
-  await app.goto('/?platform=ios')
-  await expect(app.getByTestId('tile-2')).toBeVisible()
-  await app.clock.runFor(3000)
-  await expect(app.locator('ion-alert')).toHaveCount(0)
-})
+    // Used up: the next list shows no offer.
+    await app.goto(`/?platform=${platform}`)
+    await expect(app.getByTestId('tile-2')).toBeVisible()
+    await app.clock.runFor(3000)
+    await expect(app.locator('ion-alert')).toHaveCount(0)
+  })
+}
 
 test('in the desktop preview the times are typed into time fields and the choices are kept', async ({ app }) => {
   await app.goto('/')
