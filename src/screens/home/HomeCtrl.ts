@@ -31,7 +31,9 @@ export class HomeCtrl {
   private async adoptStoredLanguage(): Promise<void> {
     const settings = this.ctx.services.userService.getUserSettings()
     if (settings.preferredLanguage) return
-    const stored = readRecord('userSettings', await this.ctx.platform.kv.get('userSettings'))
+    // A failed read leaves the language as it is.
+    const raw = await this.ctx.platform.kv.get('userSettings').catch(() => null)
+    const stored = readRecord('userSettings', raw)
     const code = stored.present ? stored.value.preferredLanguage : null
     if (isLanguageCode(code)) putLanguageInUse(code, this.ctx.platform.local)
   }

@@ -31,6 +31,8 @@ export interface SessionSetup {
   answers?: Partial<SimAnswers>
   route?: WorkoutRoute
   onPhone?: boolean
+  /** The random source of the plan and the cues; always 0 unless given. */
+  random?: () => number
 }
 
 export async function startSession(setup: SessionSetup = {}) {
@@ -90,7 +92,7 @@ export async function startSession(setup: SessionSetup = {}) {
       removeListeners: () => { listenersRemoved++ },
       goToWorkoutList: key => { left.push(key) },
     },
-    random: () => 0,
+    random: setup.random ?? (() => 0),
   })
   if (!built.ok) throw new Error(built.reason)
   const session = built.session
