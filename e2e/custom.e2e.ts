@@ -114,3 +114,21 @@ for (const locale of ['de-DE', 'ru-RU', 'hi-IN', 'ja-JP']) {
     })
   })
 }
+
+test('the Android back key closes the editor as Cancel does, then leaves for the workout list', async ({ app }) => {
+  await openCustom(app, '?platform=android')
+  await app.getByTestId('design-new').click()
+  const editor = app.getByTestId('custom-editor')
+  await editor.getByTestId('tick-Plank').check()
+  const press = () => app.evaluate(() => window.__kalvoraPhone!.pressBack())
+  await press()
+  await expect(editor).toBeHidden()
+  await expect(app).toHaveURL(/\/app\/custom/)
+  // Cancel remembers the ticks for the next design.
+  await app.getByTestId('design-new').click()
+  await expect(editor.getByTestId('tick-Plank')).toBeChecked()
+  await press()
+  await expect(editor).toBeHidden()
+  await press()
+  await expect(app).toHaveURL(/\/app\/home\/cardio/)
+})

@@ -143,7 +143,8 @@ export class CustomEditor {
   suggestions(text = this.state.search, limit = 8): string[] {
     const typed = text.trim().toLocaleLowerCase()
     if (!typed) return []
-    return this.state.allExercises.filter(name => name.toLocaleLowerCase().includes(typed)).slice(0, limit)
+    // Two exercises may share a shown name in some languages; it is suggested once.
+    return [...new Set(this.state.allExercises.filter(name => name.toLocaleLowerCase().includes(typed)))].slice(0, limit)
   }
 
   searchSelect(suggestion: string): void {
