@@ -28,7 +28,9 @@ describe('import by link', () => {
   it('adds the first linked workout on top, stores it, and ends on the custom workouts screen', async () => {
     const { importer, saved, fetched, nav, body, kv, phone } = setup()
     saved.push({ name: 'Older', workout: ['Squats'] })
-    await importer.callCustom('kalvoracardio://?workout=abc&workout=xyz')
+    const importing = importer.callCustom('kalvoracardio://?workout=abc&workout=xyz')
+    expect(body.state.loading).toBe('Importing Workout...')
+    await importing
     expect(fetched()).toEqual(['/workouts?s=abc&d=true'])
     expect(saved.map(e => e.name)).toEqual(['Morning', 'Older'])
     expect((storedRecord(kv, 'customWorkouts') as { savedWorkouts: { name: string }[] }).savedWorkouts[0]).toMatchObject({ name: 'Morning', workout: ['Squats', 'Plank'] })
@@ -84,7 +86,9 @@ describe('import by link', () => {
 
   it('adds the workout but leaves a running workout on screen', async () => {
     const { importer, nav, saved, body } = setup('/app/home/cardio/2/15/workout')
-    await importer.callCustom('kalvoracardio://?workout=abc')
+    const importing = importer.callCustom('kalvoracardio://?workout=abc')
+    expect(body.state.loading).toBeNull()
+    await importing
     expect(body.state.notice?.message).toBe('Custom Workout Added')
     vi.advanceTimersByTime(3000)
     expect(saved[0].name).toBe('Morning')

@@ -33,7 +33,8 @@ export class WorkoutImport {
     const id = deparam(url).workout
     if (!id) return
     const { ctx, body } = this.deps
-    body.showLoading(t('IMPORTING'))
+    // Over a running workout the dimmed notice would hold its controls for as long as the request takes.
+    if (!this.workoutRunning()) body.showLoading(t('IMPORTING'))
     const address = `${ctx.settings.contentServiceUrl}/workouts?s=${encodeURIComponent(id)}&d=true`
     const answer = await ctx.platform.http.get(address).catch(() => null)
     const workout = answer?.ok ? readSharedWorkout(answer.data) : null
