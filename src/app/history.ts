@@ -58,6 +58,9 @@ const TOTAL_EVER = 'SELECT SUM(minutes_completed) AS minutes FROM KalvoraFree'
 const TODAY = `SELECT SUM(minutes_completed) AS minutes, SUM(calories) AS calories FROM KalvoraFree
   WHERE created_on >= date('now', 'localtime') AND created_on < date('now', 'localtime', '+1 day')`
 
+/** A local value that changes whenever a row is written or taken out, for readers that cache what they read. */
+export const HISTORY_CHANGED = 'historyChanged'
+
 /** Local values that hold the pending entries, one key each, so tabs never rewrite each other's. */
 export const PENDING_PREFIX = 'historyPending.'
 
@@ -65,7 +68,7 @@ export interface HistoryStore extends WorkoutHistory {
   /** Opens the database (once), creates the tables, runs the migration probe and writes what is pending; true when open. */
   setupDatabase(): Promise<boolean>
   readonly isOpen: boolean
-  /** A read of the history (the progress screen's); no rows while the store is not open. */
+  /** A read of the history (the progress screen's); opens the store first; no rows when it cannot open. */
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>
 }
 
@@ -179,6 +182,7 @@ export function createHistory({ sql, log, local }: HistoryDeps): HistoryStore {
     ])
     const rowId = numberOr0(found?.rows[0]?.kalvora_id)
     written.set(id, rowId)
+    local.set(HISTORY_CHANGED, `${Date.now()}-${id}`)
     // In one step with the entry's removal: the counter moves once, with the committed row;
     // a row of a week gone by is not this week's.
     const counterWeek = local.get(LOCAL_KEYS.week)
@@ -216,14 +220,16 @@ export function createHistory({ sql, log, local }: HistoryDeps): HistoryStore {
     }, RETRY_MS[retries++])
   }
 
+  function setupDatabase(): Promise<boolean> {
+    if (open) return Promise.resolve(true)
+    opening ??= setup().finally(() => { opening = null })
+    return opening
+  }
+
   return {
     get isOpen() { return open },
 
-    setupDatabase() {
-      if (open) return Promise.resolve(true)
-      opening ??= setup().finally(() => { opening = null })
-      return opening
-    },
+    setupDatabase,
 
     logWorkout(minutes, calories, type) {
       const id = newEntryId()
@@ -255,11 +261,13 @@ export function createHistory({ sql, log, local }: HistoryDeps): HistoryStore {
       written.delete(row.entry)
       addToWeeklyTotal(local, -row.minutes)
       await sql.transaction([{ sql: DELETE_ROW, params: [rowId] }, { sql: FORGET_WRITTEN, params: [row.entry] }]).catch(() => {})
+      local.set(HISTORY_CHANGED, `${Date.now()}-${row.entry}-`)
     },
 
     async query(text, params) {
+      // A screen opened straight from its address may ask before start-up has opened the store.
+      if (!(await setupDatabase())) return []
       await flushing
-      if (!open) return []
       return (await sql.run(text, params)).rows
     },
 

@@ -3,8 +3,10 @@ import { editionEntry } from '@/data/editions'
 import { getMiniAppKey } from '@/data/build'
 import { t } from '@/data/i18n'
 import { readAll, readOverview, readPage, type ProgressOverview, type RunQuery } from '@/app/progressQueries'
-import type { FileExport, Logger } from '@/platform/ports'
+import { HISTORY_CHANGED } from '@/app/history'
+import type { FileExport, LocalValues, Logger } from '@/platform/ports'
 import { historyCsv, localDay, type ProgressRow } from './progressStats'
+import { readSnapshot, writeSnapshot } from './snapshot'
 
 export const PAGE_SIZE = 50
 
@@ -12,6 +14,8 @@ export interface ProgressDeps {
   run: RunQuery
   exporter: FileExport
   log: Logger
+  /** Where the last read is kept, so the screen shows at once while the history opens. */
+  local: LocalValues
   now?: () => Date
 }
 
@@ -38,15 +42,25 @@ export class ProgressCtrl {
   constructor(private readonly deps: ProgressDeps) {}
 
   async init(): Promise<void> {
+    const { local } = this.deps
     const today = localDay(this.deps.now?.() ?? new Date())
+    // Still true of the history when nothing was written since, on the same day.
+    const version = local.get(HISTORY_CHANGED) ?? ''
+    const kept = readSnapshot(local, version, today)
+    if (kept) {
+      Object.assign(this.vm, { overview: kept.overview, rows: kept.rows, more: kept.rows.length === PAGE_SIZE, loading: false })
+    }
     try {
       const [overview, first] = await Promise.all([
         readOverview(this.deps.run, today),
         readPage(this.deps.run, PAGE_SIZE),
       ])
+      // Pages loaded meanwhile follow on from the first.
+      const later = this.vm.rows.slice(PAGE_SIZE)
       this.vm.overview = overview
-      this.vm.rows = first
-      this.vm.more = first.length === PAGE_SIZE
+      this.vm.rows = first.length === PAGE_SIZE ? [...first, ...later] : first
+      this.vm.more = first.length === PAGE_SIZE && (later.length === 0 || this.vm.more)
+      writeSnapshot(local, { version, day: today, overview, rows: first })
     } catch (error) {
       this.deps.log.warn('The history could not be read', error)
       this.vm.failed = true

@@ -5,7 +5,10 @@ process.env.TZ = 'Europe/Berlin'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createMemorySqlStore, loadSqlite } from '@/platform/sqlite/memory'
 import { readAll, readOverview, readPage, type RunQuery } from '@/app/progressQueries'
+import { createHistory } from '@/app/history'
+import { memoryLocal } from '@/platform/simulated/memory'
 import { calendarRanges, currentStreak, historyCsv, isoLocalTime, type ProgressRow } from './progressStats'
+import { ProgressCtrl } from './ProgressCtrl'
 
 beforeAll(() => loadSqlite())
 afterAll(() => { process.env.TZ = zone })
@@ -102,5 +105,56 @@ describe('progress queries', () => {
     const second = await readPage(run, 2, first[1])
     expect([...first, ...second].map(r => r.minutes)).toEqual([5, 4, 2, 1])
     expect((await readAll(run, 2)).map(r => r.minutes)).toEqual([5, 4, 2, 1, 3])
+  })
+})
+
+it('a progress screen opened before start-up has opened the history still reads it', async () => {
+  const sql = createMemorySqlStore()
+  const quiet = { debug: () => {}, info: () => {}, warn: () => {} }
+  const first = createHistory({ sql, log: quiet, local: memoryLocal() })
+  await first.setupDatabase()
+  await sql.run("INSERT INTO KalvoraFree (created_on, minutes_completed, calories, type) VALUES ('2026-03-30 07:00:00', 5, 34, '1')")
+  // A new launch: nothing has opened the store yet when the screen asks.
+  const history = createHistory({ sql, log: quiet, local: memoryLocal() })
+  expect(history.isOpen).toBe(false)
+  expect(await history.query('SELECT COUNT(*) AS count FROM KalvoraFree')).toEqual([{ count: 1 }])
+})
+
+describe('the kept last read', () => {
+  const quiet = { debug: () => {}, info: () => {}, warn: () => {} }
+  const exporter = { exportFile: async () => 'shared' as const }
+  const never: RunQuery = () => new Promise(() => {})
+
+  async function opened(run: RunQuery, local: ReturnType<typeof memoryLocal>, now: Date) {
+    const ctrl = new ProgressCtrl({ run, exporter, log: quiet, local, now: () => now })
+    void ctrl.init()
+    await new Promise(resolve => setTimeout(resolve, 0))
+    return ctrl
+  }
+
+  it('shows the last read at once while the history opens, and only while it is still true', async () => {
+    const sql = createMemorySqlStore()
+    const local = memoryLocal()
+    const history = createHistory({ sql, log: quiet, local })
+    await history.setupDatabase()
+    const written = history.logWorkout(5, 34, '1')
+    await written.written
+    const monday = new Date(2026, 2, 30, 12, 0)
+    const run: RunQuery = (text, params) => history.query(text, params)
+
+    const first = await opened(run, local, monday)
+    await new Promise(resolve => setTimeout(resolve, 50))
+    expect(first.vm.rows).toHaveLength(1)
+
+    // Next time the history is slow to open: the screen shows what it read before.
+    const second = await opened(never, local, monday)
+    expect(second.vm.loading).toBe(false)
+    expect(second.vm.rows.map(r => r.minutes)).toEqual([5])
+    expect(second.vm.overview?.count).toBe(1)
+
+    // A day later, or after a new row, the kept read is no longer shown.
+    expect((await opened(never, local, new Date(2026, 2, 31, 12, 0))).vm.loading).toBe(true)
+    await history.logWorkout(10, 68, '2').written
+    expect((await opened(never, local, monday)).vm.loading).toBe(true)
   })
 })

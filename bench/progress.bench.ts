@@ -1,0 +1,102 @@
+/**
+ * The progress screen over a history of 10,000 workouts: a cold load of its address until the
+ * first rows are painted, in Chromium with 4x CPU throttling, against the same empty Ionic Vue
+ * page that the cold-start benchmark measures.
+ */
+import { spawnSync } from 'node:child_process'
+import path from 'node:path'
+import Fastify from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { chromium, type Browser, type BrowserContext } from 'playwright-core'
+import { build } from 'vite'
+import type { BenchResult } from './types'
+
+const root = path.resolve(import.meta.dirname, '..')
+const RUNS = 7
+const ROWS = 10_000
+
+async function serve(dir: string) {
+  const app = Fastify()
+  await app.register(fastifyStatic, { root: dir })
+  app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'))
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const address = app.server.address()
+  if (!address || typeof address === 'string') throw new Error('no address')
+  return { app, url: `http://127.0.0.1:${address.port}` }
+}
+
+/** Fills the history of a fresh profile through the simulated phone's SQL port, a year and more of rows. */
+async function fill(context: BrowserContext, url: string) {
+  const page = await context.newPage()
+  await page.goto(`${url}/app/progress?platform=ios`)
+  await page.waitForSelector('[data-testid="progress-empty"]', { timeout: 60_000 })
+  // Given as text: a transpiled function would carry helpers that the page does not have.
+  await page.evaluate(`(async () => {
+    const sql = window.__kalvoraPhone.platform.sql
+    const now = Date.now()
+    const pad = n => String(n).padStart(2, '0')
+    const stamp = d => d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate()) + ' ' + pad(d.getHours()) + ':' + pad(d.getMinutes()) + ':00'
+    for (let start = 0; start < ${ROWS}; start += 1000) {
+      const batch = []
+      for (let i = start; i < Math.min(start + 1000, ${ROWS}); i++) {
+        const at = new Date(now - i * 4 * 3600000)
+        batch.push({
+          sql: 'INSERT INTO KalvoraFree (created_on, minutes_completed, calories, type, utc_created) VALUES (?, ?, ?, ?, ?)',
+          params: [stamp(at), 5 + (i % 12) * 2.5, 34 + (i % 40), String(1 + (i % 3)), stamp(at)],
+        })
+      }
+      await sql.transaction(batch)
+    }
+  })()`)
+  await page.close()
+}
+
+async function coldOpen(context: BrowserContext, url: string, selector: string) {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.addInitScript(`(() => {
+    const check = () => {
+      const el = document.querySelector(${JSON.stringify(selector)})
+      if (el && !el.closest('.ion-page-invisible') && el.getBoundingClientRect().height > 0) window.__shownAt = performance.now()
+      else requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  })()`)
+  await page.goto(url, { waitUntil: 'commit' })
+  await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, undefined, { timeout: 60_000 })
+  const ms = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt)
+  await page.close()
+  return ms
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+export async function run(): Promise<BenchResult[]> {
+  const appDist = path.join(root, 'dist')
+  const refDist = path.join(root, 'bench', '.out', 'reference-progress')
+  if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' }).status !== 0) throw new Error('app build failed')
+  await build({ configFile: path.join(root, 'vite.config.ts'), root: path.join(root, 'bench', 'reference'), base: '/', logLevel: 'warn', build: { outDir: refDist, emptyOutDir: true } })
+  const appServer = await serve(appDist)
+  const refServer = await serve(refDist)
+  const browser: Browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'] })
+  const appTimes: number[] = []
+  const refTimes: number[] = []
+  try {
+    // One profile keeps the filled history across the cold loads; each load is a new page.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
+    await fill(context, appServer.url)
+    const refContext = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    for (let i = 0; i < RUNS; i++) {
+      appTimes.push(await coldOpen(context, `${appServer.url}/app/progress`, '[data-testid="progress-row"]'))
+      refTimes.push(await coldOpen(refContext, `${refServer.url}/`, '[data-testid="ready"]'))
+    }
+  } finally {
+    await browser.close()
+    await appServer.app.close()
+    await refServer.app.close()
+  }
+  const appMs = median(appTimes)
+  const refMs = median(refTimes)
+  return [{ name: `progress screen over ${ROWS} rows (4x CPU)`, value: appMs, unit: 'ms', budget: 1.3, ratio: appMs / refMs, reference: refMs }]
+}
