@@ -156,6 +156,20 @@ for (const platform of ['ios', 'android'] as const) {
   })
 }
 
+test('the app sent to the background from the reminders screen keeps the reminders that are on armed', async ({ app }) => {
+  await start(app, 'android')
+  await openFromMenu(app, 'remi')
+  await app.getByTestId('reminder-inactivity-toggle').click()
+  const lifecycle = (step: 'goBackground' | 'goForeground') =>
+    app.evaluate(s => (window as unknown as { __kalvoraPhone: Record<typeof s, () => void> }).__kalvoraPhone[s](), step)
+  await lifecycle('goBackground')
+  await expect.poll(() => armed(app).then(list => list.map(n => [n.id, n.at]))).toEqual([[2, '2026-03-11 07:00:00']])
+  await lifecycle('goForeground')
+  await expect.poll(() => armed(app)).toEqual([])
+  await openFromMenu(app, 'home')
+  await expect.poll(() => armed(app).then(list => list.map(n => n.id))).toEqual([2])
+})
+
 test('in the desktop preview the times are typed into time fields and the choices are kept', async ({ app }) => {
   await app.goto('/')
   await expect(app.getByTestId('tile-2')).toBeVisible()

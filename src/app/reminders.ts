@@ -128,12 +128,12 @@ export class ReminderArming {
    * the language in use. Without the notification permission nothing would ever show, so it is
    * asked for first (iOS, and Android 13 and later); the reminders are armed either way.
    */
-  async armFromScreen(): Promise<void> {
+  async armFromScreen(options: { askPermission: boolean } = { askPermission: true }): Promise<void> {
     if (!this.deps.onPhone) return
     const reminder = this.deps.reminder()
     const { daily, inactivity } = reminder
     if (!daily.status && !inactivity.status) return
-    await this.ensurePermission()
+    if (options.askPermission) await this.ensurePermission()
     const arming = { texts: 'looked-up', atStartup: false } as const
     if (daily.status) {
       this.schedule(reminderNotification(DAILY_ID, reminder, arming))

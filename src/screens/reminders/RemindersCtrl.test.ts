@@ -116,6 +116,23 @@ describe('leaving the reminders screen', () => {
     }
   })
 
+  it('going to the background with the screen open arms what is on, without asking; coming back disarms it', async () => {
+    const { ctrl, kv, phone, armedIds } = await open({ stored })
+    phone.answers.notificationPermission = 'denied'
+    ctrl.vm.inactivity.status = true
+    await ctrl.suspend()
+    expect(armedIds()).toEqual([1, 2])
+    expect(storedRecord(kv, 'reminder')).toMatchObject({ inactivity: { status: true } })
+    expect(phone.callsOf('notifications.requestPermission')).toEqual([])
+    ctrl.resume()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(armedIds()).toEqual([])
+    ctrl.vm.daily.status = false
+    await ctrl.leave()
+    expect(armedIds()).toEqual([2])
+    expect(phone.callsOf('notifications.requestPermission')).toHaveLength(1)
+  })
+
   it('in the desktop preview stores the choices and arms nothing', async () => {
     const { ctrl, kv, phone } = await open({ stored, platformReadable: false })
     ctrl.vm.inactivity.status = true

@@ -97,6 +97,23 @@ export class RemindersCtrl {
   async leave(): Promise<void> {
     if (!this.entered) return
     this.entered = false
+    await this.storeAndArm(true)
+  }
+
+  /**
+   * The app goes to the background with the screen open: it may never come back to be left, so
+   * the reminders that are on are armed now (no permission question while the app is away).
+   */
+  async suspend(): Promise<void> {
+    if (this.entered) await this.storeAndArm(false)
+  }
+
+  /** Back in the foreground with the screen open: nothing stays armed again. */
+  resume(): void {
+    if (this.entered) this.ctx.reminders.disarmAll()
+  }
+
+  private async storeAndArm(askPermission: boolean): Promise<void> {
     const { daily, inactivity } = this.vm
     const reminder = this.reminder
     Object.assign(reminder.daily, { status: daily.status, time: daily.hour, minutes: daily.minute })
@@ -105,7 +122,7 @@ export class RemindersCtrl {
     })
     // Stored before the permission question, which may wait on the user.
     const stored = this.ctx.services.data.local.reminder.save()
-    await this.ctx.reminders.armFromScreen()
+    await this.ctx.reminders.armFromScreen({ askPermission })
     await stored
   }
 }
