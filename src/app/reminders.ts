@@ -77,14 +77,10 @@ export interface ReminderArmingDeps {
 
 /** The app's one reminder arming, shared by start-up, the reminders screen and the offer. */
 export class ReminderArming {
-  private installed: TapHandlerKind | null = null
   /** Re-armings waiting for their delay; the reminders screen drops them when it opens. */
   private readonly pending = new Set<ReturnType<typeof setTimeout>>()
 
   constructor(private readonly deps: ReminderArmingDeps) {}
-
-  /** The tap handler installed last, if any. */
-  get tapHandler(): TapHandlerKind | null { return this.installed }
 
   /** Start-up, once the stored record has been read: the tap handler, then both reminders. */
   rearmAtStartup(): void {
@@ -165,7 +161,6 @@ export class ReminderArming {
   }
 
   private install(kind: TapHandlerKind): void {
-    this.installed = kind
     this.deps.notifications.onTap(id => this.onTap(kind, id))
   }
 
