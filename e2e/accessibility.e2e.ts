@@ -3,6 +3,8 @@ import { axeViolations } from './a11y'
 
 interface Screen { name: string; path: string; ready: (page: Page, landscape: boolean) => Promise<void> }
 
+const sheet = async (page: Page) => { await expect(page.locator('ion-modal.show-modal')).toBeVisible() }
+
 const visible = (testId: string) => async (page: Page) => { await expect(page.getByTestId(testId).first()).toBeVisible() }
 
 const SCREENS: Screen[] = [
@@ -11,6 +13,19 @@ const SCREENS: Screen[] = [
   { name: 'length selection', path: '/app/home/cardio/2', ready: visible('begin-workout') },
   { name: 'workout', path: '/app/home/cardio/2/5/workout', ready: visible('ring-number') },
   { name: 'progress', path: '/app/progress', ready: visible('progress-empty') },
+  { name: 'settings', path: '/app/settings?platform=ios', ready: visible('health-row') },
+  { name: 'audio settings', path: '/app/settings/audio?platform=ios', ready: visible('feedback-pulse') },
+  {
+    name: 'health help sheet', path: '/app/settings?platform=ios',
+    ready: async page => {
+      await page.getByTestId('health-row').click()
+      await page.clock.runFor(1000)
+      await page.getByTestId('health-row').click()
+      await page.locator('ion-alert').getByRole('button', { name: 'Update Settings' }).click()
+      await expect(page.getByTestId('health-help')).toBeVisible()
+    },
+  },
+  { name: 'help on a phone', path: '/app/help?platform=ios', ready: visible('help-email') },
   { name: 'reminders', path: '/app/reminders', ready: visible('reminder-daily-time') },
   { name: 'reminders on a phone', path: '/app/reminders?platform=ios', ready: visible('reminder-daily-time') },
   { name: 'help', path: '/app/help', ready: visible('help-privacy') },
@@ -25,7 +40,7 @@ const SCREENS: Screen[] = [
     name: 'music sheet', path: '/app/home/cardio/2',
     ready: async page => {
       await page.getByTestId('music-button').click()
-      await expect(page.locator('ion-modal.show-modal')).toBeVisible()
+      await sheet(page)
     },
   },
   {
@@ -38,7 +53,7 @@ const SCREENS: Screen[] = [
       } else {
         await page.getByTestId('header-timing').click()
       }
-      await expect(page.locator('ion-modal.show-modal')).toBeVisible()
+      await sheet(page)
     },
   },
   {
