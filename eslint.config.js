@@ -3,6 +3,9 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 
 const boundaryMessage = 'Only src/platform/** talks to the device: go through a port of src/platform/ports.ts.'
+const ionicMessage = "Import each Ionic component from its own module: import { IonToggle } from '@/components/ionic/IonToggle'. "
+  + "@ionic/vue defines every component in one module, so a component that any screen takes from it lands in the first download. "
+  + 'From @ionic/vue take only IonicVue, useIonRouter, the onIonView* hooks, the controllers and types.'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'var/**', 'android/**', 'ios/**', 'public/**', 'e2e/.artifacts/**', 'bench/.out/**', 'test-results/**', 'server/media/**'] },
@@ -21,6 +24,16 @@ export default tseslint.config(
       // Ionic's web components take named slots through the native slot attribute.
       'vue/no-deprecated-slot-attribute': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // One module per Ionic component (src/components/ionic, written by tools/ionic-proxies.ts).
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/components/ionic/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        patterns: [{ group: ['@ionic/vue'], importNamePattern: '^Ion[A-Z]', allowTypeImports: true, message: ionicMessage }],
+      }],
     },
   },
   {

@@ -25,18 +25,7 @@ import { appEvents } from '@/app/events'
 import { createStartupHooks } from '@/app/hooks'
 import { closeTopOverlay, watchOverlays } from '@/app/overlays'
 import { WorkoutImport } from '@/app/customImport'
-
-function firstScreenShown(): Promise<void> {
-  return new Promise(resolve => {
-    let frames = 0
-    const check = () => {
-      const shown = document.querySelector('.ion-page:not(.ion-page-invisible)') !== null
-      if (shown || ++frames > 60) setTimeout(resolve, 0)
-      else requestAnimationFrame(check)
-    }
-    requestAnimationFrame(check)
-  })
-}
+import { firstScreenShown } from '@/app/firstScreen'
 
 async function main() {
   const { platform } = await selectPlatform(location.search)
@@ -54,8 +43,9 @@ async function main() {
     void platform.analytics.trackEvent(errorCategory(ctx.os), ERROR_ACTIONS.uncaught, label, 0)
   })
 
-  // The start language's table is loaded before the first screen, so no bare keys show.
-  await putLanguageInUse(startLanguage(platform.local, platform.globalization), platform.local)
+  // The start language's table loads while the app is built and is in place before the first
+  // screen, so no bare keys show.
+  const languageLoaded = putLanguageInUse(startLanguage(platform.local, platform.globalization), platform.local)
 
   const body = new BodyCtrl()
   const router = createAppRouter()
@@ -97,7 +87,7 @@ async function main() {
   })
   body.callCustom = url => void workoutImport.callCustom(url)
 
-  await router.isReady()
+  await Promise.all([languageLoaded, router.isReady()])
   const overlays = watchOverlays(document)
   app.mount('#app')
 

@@ -1,0 +1,20 @@
+let shown: Promise<void> | undefined
+
+/**
+ * Resolves once the routed screen has been drawn, or after a second (a hidden tab draws no
+ * frames). Work that the first screen does not need waits for it. The routed page is looked
+ * for under the outlet: ion-app carries the ion-page class from the start.
+ */
+export function firstScreenShown(): Promise<void> {
+  shown ??= new Promise(resolve => {
+    const timer = setTimeout(resolve, 1000)
+    const check = () => {
+      if (document.querySelector('#main-content > .ion-page:not(.ion-page-invisible)')) {
+        // A task queued from a frame callback runs once that frame is drawn.
+        setTimeout(() => { clearTimeout(timer); resolve() }, 0)
+      } else requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  })
+  return shown
+}
