@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSimulatedPhone } from '@/platform/simulated'
+import { memoryLocal } from '@/platform/simulated/memory'
 import { createWebStorage } from '@/platform/web/storage'
 import { setLanguageInUse } from '@/data/i18n'
 import { recordDefaults } from '@/data/records'
@@ -78,6 +79,17 @@ describe('start-up when storage misbehaves', () => {
     expect(Object.fromEntries(data)).toEqual(before)
     // The run goes on, on defaults in memory.
     expect(ctx.services.userService.getUserSettings().lastLength).toBe(5)
+  })
+
+  it('takes a record read that fails on the phone (Preferences rejecting) as no missing record', async () => {
+    const written: string[] = []
+    const kv = { get: async () => { throw new Error('Preferences failed') }, set: async (key: string) => { written.push(key) } }
+    const local = memoryLocal({ firstUse: '28', timesUsed: '6', weeklyTotal: '42', week: String(getWeek(new Date())) })
+    const ctx = createAppContext(createSimulatedPhone('ios', { kv, local }).platform)
+    await new Startup(ctx, nav, { setupDatabase: async () => false }).onReady()
+    await vi.runAllTimersAsync()
+    await ctx.services.data.personal.userSettings.save()
+    expect(written).toEqual([])
   })
 
   it('reads every stored record when a full storage refuses writes', async () => {
