@@ -157,8 +157,8 @@ const count: NumberRange = { min: 0, max: 1e9, whole: true }
 const seconds: NumberRange = { min: 0, max: 3600, whole: true }
 /** A workout length in whole minutes. */
 export const LENGTH_RANGE: NumberRange = { min: 1, max: 1000, whole: true }
-/** Body weight in pounds: wider than any person, narrow enough that the calories stay sensible. */
-export const WEIGHT_RANGE: NumberRange = { min: 10, max: 1000 }
+/** Body weight in pounds, the range the settings screen takes (screens/settings/weight.ts). */
+export const WEIGHT_RANGE: NumberRange = { min: 40, max: 1000 }
 
 /** The number fields of the records, by dotted field name; every number not listed must be finite. */
 export const NUMBER_RANGES: { [K in RecordKey]?: Record<string, NumberRange> } = {
