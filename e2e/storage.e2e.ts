@@ -36,11 +36,12 @@ async function returningUser(page: Page): Promise<Record<string, string>> {
 }
 
 /** Runs a workout of `minutes` from its address to the summary, on the page's fake clock. */
-async function workout(page: Page, minutes: number) {
+async function workout(page: Page, minutes: number, inAddress: string = String(minutes)) {
   await page.clock.install()
-  await page.goto(`/app/home/cardio/2/${minutes}/workout`)
+  await page.goto(`/app/home/cardio/2/${inAddress}/workout`)
   await expect(page.getByTestId('ring-number')).toBeVisible()
-  await page.clock.runFor((minutes * 60 + 20) * 1000)
+  // The start countdown, a 5 s pause before each 30 s exercise, and a break after every five.
+  await page.clock.runFor((minutes * 75 + 30) * 1000)
   await expect(page.getByTestId('summary')).toBeVisible()
 }
 
@@ -104,6 +105,30 @@ test.describe('stored values under storage faults', () => {
       return { length: value.length, head: value.slice(0, 40) }
     }, SETTINGS)
     expect(kept).toEqual(big)
+  })
+})
+
+test.describe('stored and addressed values out of range', () => {
+  test('records that are unreadable as they stand are backed up before the defaults go in', async ({ app }) => {
+    await returningUser(app)
+    const bad = { ratingStatus: '3', new310Home: '"yes"', externalStorage: '{}', userSettings: '{"__proto__":{"weight":999},"theme":"dark"}' }
+    await app.evaluate(values => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value)
+    }, bad)
+    await app.reload()
+    await settled(app)
+    const after = await stored(app)
+    for (const [key, value] of Object.entries(bad)) expect(after[`CapacitorStorage.${key}.unreadable`], key).toBe(value)
+  })
+
+  test('a length of NaN in the address and a stored weight of 1e308 run 5 minutes at 150 lb', async ({ app }) => {
+    await returningUser(app)
+    await app.evaluate(key => {
+      localStorage.setItem(key, JSON.stringify({ ...JSON.parse(localStorage.getItem(key) ?? '{}'), weight: 1e308 }))
+    }, SETTINGS)
+    await workout(app, 5, 'NaN')
+    await expect(app.getByTestId('summary-minutes')).toHaveText('5')
+    await expect(app.getByTestId('summary-calories')).toHaveText('28')
   })
 })
 
