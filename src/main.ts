@@ -24,7 +24,7 @@ import { ERROR_ACTIONS, Startup, errorCategory, frameworkErrorLabel, uncaughtErr
 import { appEvents } from '@/app/events'
 import { createStartupHooks } from '@/app/hooks'
 import { closeTopOverlay, watchOverlays } from '@/app/overlays'
-import { WorkoutImport } from '@/app/customImport'
+import type { ImportDeps } from '@/app/customImport'
 import { firstScreenShown } from '@/app/firstScreen'
 
 async function main() {
@@ -70,7 +70,7 @@ async function main() {
     void platform.analytics.trackEvent(errorCategory(ctx.os), ERROR_ACTIONS.framework, label, 0)
   }
 
-  const workoutImport = new WorkoutImport({
+  const importDeps: ImportDeps = {
     ctx,
     body,
     alert: (title, message) => void alertDialog(title, message),
@@ -84,8 +84,11 @@ async function main() {
         if (_dropped !== undefined) void router.replace({ query })
       },
     },
-  })
-  body.callCustom = url => void workoutImport.callCustom(url)
+  }
+  // The import loads with the first link, so the first screen does not pay for it.
+  const workoutImport = () => import('@/app/customImport').then(m => new m.WorkoutImport(importDeps))
+  let importer: ReturnType<typeof workoutImport> | null = null
+  body.callCustom = url => void (importer ??= workoutImport()).then(i => i.callCustom(url))
 
   await Promise.all([languageLoaded, router.isReady()])
   const overlays = watchOverlays(document)

@@ -2,7 +2,6 @@ import type { AppContext } from './context'
 import type { BodyCtrl } from './BodyCtrl'
 import type { StartupHooks } from './startup'
 import { welcomeAfterStart } from './welcomeAudio'
-import { featuredWorkouts } from './featuredWorkouts'
 
 /** The start-up steps that other parts of the app own, wired to this build's implementations. */
 export function createStartupHooks(ctx: AppContext, body: BodyCtrl): StartupHooks {
@@ -13,7 +12,8 @@ export function createStartupHooks(ctx: AppContext, body: BodyCtrl): StartupHook
     },
     setWelcomeAudio: () => void welcomeAfterStart(ctx),
     rearmReminders: () => ctx.reminders.rearmAtStartup(),
-    getDownloadableWorkouts: () => void featuredWorkouts(ctx).getDownloadableWorkouts(false),
+    // Nothing waits for the lists; their code loads with the request.
+    getDownloadableWorkouts: () => void import('./featuredWorkouts').then(m => m.featuredWorkouts(ctx).getDownloadableWorkouts(false)),
     callCustom: body.callCustom ?? undefined,
   }
 }
