@@ -5,25 +5,12 @@
  */
 import { spawnSync } from 'node:child_process'
 import path from 'node:path'
-import Fastify from 'fastify'
-import fastifyStatic from '@fastify/static'
-import { chromium, type Browser, type BrowserContext } from 'playwright-core'
-import { build } from 'vite'
+import type { BrowserContext } from 'playwright-core'
+import { buildReference, launchChromium, median, root, serve, shownAt, watchShown } from './pageTiming'
 import type { BenchResult } from './types'
 
-const root = path.resolve(import.meta.dirname, '..')
 const RUNS = 7
 const ROWS = 10_000
-
-async function serve(dir: string) {
-  const app = Fastify()
-  await app.register(fastifyStatic, { root: dir })
-  app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'))
-  await app.listen({ port: 0, host: '127.0.0.1' })
-  const address = app.server.address()
-  if (!address || typeof address === 'string') throw new Error('no address')
-  return { app, url: `http://127.0.0.1:${address.port}` }
-}
 
 /** Fills the history of a fresh profile through the simulated phone's SQL port, a year and more of rows. */
 async function fill(context: BrowserContext, url: string) {
@@ -55,31 +42,21 @@ async function coldOpen(context: BrowserContext, url: string, selector: string) 
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(`(() => {
-    const check = () => {
-      const el = document.querySelector(${JSON.stringify(selector)})
-      if (el && !el.closest('.ion-page-invisible') && el.getBoundingClientRect().height > 0) window.__shownAt = performance.now()
-      else requestAnimationFrame(check)
-    }
-    requestAnimationFrame(check)
-  })()`)
+  await watchShown(page, selector)
   await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, undefined, { timeout: 60_000 })
-  const ms = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt)
+  const ms = await shownAt(page)
   await page.close()
   return ms
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 export async function run(): Promise<BenchResult[]> {
   const appDist = path.join(root, 'dist')
   const refDist = path.join(root, 'bench', '.out', 'reference-progress')
   if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' }).status !== 0) throw new Error('app build failed')
-  await build({ configFile: path.join(root, 'vite.config.ts'), root: path.join(root, 'bench', 'reference'), base: '/', logLevel: 'warn', build: { outDir: refDist, emptyOutDir: true } })
+  await buildReference(refDist)
   const appServer = await serve(appDist)
   const refServer = await serve(refDist)
-  const browser: Browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'] })
+  const browser = await launchChromium()
   const appTimes: number[] = []
   const refTimes: number[] = []
   try {

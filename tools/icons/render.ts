@@ -7,25 +7,11 @@
 import { writeFileSync } from 'node:fs'
 import path from 'node:path'
 import { chromium } from 'playwright-core'
+import { markSvg } from './mark'
 
 const out = import.meta.dirname
-const ORANGE = '#c2410c'
-
-function drawing(size: number, maskable: boolean): string {
-  const radius = maskable ? 0 : size * 0.22
-  const scale = maskable ? 0.62 : 0.8
-  const mark = size * scale
-  const offset = (size - mark) / 2
-  // A bold K and a dot: the app's mark.
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
-  <rect width="${size}" height="${size}" rx="${radius}" fill="${ORANGE}"/>
-  <g transform="translate(${offset} ${offset}) scale(${mark / 100})" fill="none" stroke="#fff" stroke-linecap="round" stroke-linejoin="round">
-    <path d="M30 18 V82" stroke-width="14"/>
-    <path d="M72 18 L40 50 L74 82" stroke-width="14"/>
-    <circle cx="76" cy="50" r="6" fill="#fff" stroke="none"/>
-  </g>
-</svg>`
-}
+const drawing = (size: number, maskable: boolean) =>
+  markSvg(size, { scale: maskable ? 0.62 : 0.8, background: true, radius: maskable ? 0 : 0.22 })
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
 const page = await browser.newPage()

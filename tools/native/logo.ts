@@ -10,21 +10,14 @@ import { mkdirSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { fileURLToPath } from 'node:url'
 import sharp from 'sharp'
+import { ORANGE, markSvg } from '../icons/mark'
 
 const SIZE = 1024
-const ORANGE = '#c2410c'
 const root = fileURLToPath(new URL('../..', import.meta.url))
 const require = createRequire(import.meta.url)
 
-// The web app icon's mark (tools/icons/render.ts): a bold K and a dot, in a 100-unit box,
-// drawn at 70 % so that the icons keep a margin round it.
-const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 100 100">
-  <g transform="translate(15 15) scale(0.7)" fill="none" stroke="#fff" stroke-linecap="round" stroke-linejoin="round">
-    <path d="M30 18 V82" stroke-width="14"/>
-    <path d="M72 18 L40 50 L74 82" stroke-width="14"/>
-    <circle cx="76" cy="50" r="6" fill="#fff" stroke="none"/>
-  </g>
-</svg>`
+// Drawn at 70 %, so that the icons keep a margin round it.
+const svg = markSvg(SIZE, { scale: 0.7, background: false })
 
 mkdirSync(`${root}assets`, { recursive: true })
 await sharp(Buffer.from(svg)).png().toFile(`${root}assets/logo.png`)

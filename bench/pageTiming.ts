@@ -1,0 +1,53 @@
+/** What the browser benchmarks share: a static server for a built app, Chromium, and the moment an element shows. */
+import path from 'node:path'
+import Fastify from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { build } from 'vite'
+
+export const root = path.resolve(import.meta.dirname, '..')
+
+/** Serves a built app from `dir`, every unknown path answered by its index.html. */
+export async function serve(dir: string) {
+  const app = Fastify()
+  await app.register(fastifyStatic, { root: dir })
+  app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'))
+  await app.listen({ port: 0, host: '127.0.0.1' })
+  const address = app.server.address()
+  if (!address || typeof address === 'string') throw new Error('no address')
+  return { app, url: `http://127.0.0.1:${address.port}` }
+}
+
+export const launchChromium = (): Promise<Browser> => chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+})
+
+/** Builds the empty Ionic Vue page that the start-up budgets are measured against. */
+export async function buildReference(outDir: string): Promise<void> {
+  await build({ configFile: path.join(root, 'vite.config.ts'), root: path.join(root, 'bench', 'reference'), base: '/', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+}
+
+/**
+ * Records, in the page, the first frame at which `selector` shows (not inside a hidden Ionic
+ * page), as window.__shownAt. Given as text: a transpiled function would carry helpers that the
+ * page does not have.
+ */
+export async function watchShown(page: Page, selector: string): Promise<void> {
+  await page.addInitScript(`(() => {
+    const check = () => {
+      const el = document.querySelector(${JSON.stringify(selector)})
+      if (el && !el.closest('.ion-page-invisible') && el.getBoundingClientRect().height > 0) window.__shownAt = performance.now()
+      else requestAnimationFrame(check)
+    }
+    requestAnimationFrame(check)
+  })()`)
+}
+
+/** Waits for the moment watchShown recorded, in ms since the page's navigation began. */
+export async function shownAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, undefined, { timeout: 60_000 })
+  return page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt)
+}
+
+export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
