@@ -1,6 +1,6 @@
 /**
  * The history store on the WASM SQLite in memory: today's totals (the summary's buildStats)
- * over 10,000 rows, median ≤ 5 ms; and one insert (logWorkout), p95 ≤ 10 ms.
+ * over 10,000 rows, median ≤ 5 ms; and one insert (logWorkout until its row is written), p95 ≤ 10 ms.
  */
 import { createHistory } from '../src/app/history'
 import { memoryLocal } from '../src/platform/simulated/memory'
@@ -41,7 +41,7 @@ export async function run(): Promise<BenchResult[]> {
   const insertMs: number[] = []
   for (let i = 0; i < 200; i++) {
     const started = performance.now()
-    await history.logWorkout(7.5, 51, '1')
+    await history.logWorkout(7.5, 51, '1').written
     insertMs.push(performance.now() - started)
   }
   const totals = percentile(totalsMs, 0.5)
