@@ -82,6 +82,17 @@ test.describe('sharing and importing by link', () => {
     expect((await storedNames(app))[0]).toEqual(expect.objectContaining({ name: 'Arrived Mid-Run', workout: ['Plank', 'Squats'] }))
   })
 
+  test('a link that arrives while the editor is open drops the sheet and shows the workout on top', async ({ app }) => {
+    await openCustom(app, '?platform=ios')
+    const id = await upload(app, 'Over The Sheet', ['Plank'])
+    await app.getByTestId('design-new').click()
+    await expect(app.getByTestId('custom-editor').getByTestId('tick-Plank')).toBeVisible()
+    await app.evaluate(link => window.__kalvoraPhone!.openLink(link), `kalvoracardio://?workout=${id}`)
+    await expect(app.getByTestId('custom-editor')).toBeHidden({ timeout: 10_000 })
+    await expect(app.getByTestId('custom-name').first()).toHaveText('Over The Sheet', { timeout: 10_000 })
+    await expect(app).toHaveURL(/\/app\/custom$/)
+  })
+
   test('an imported name holding markup shows as text in the list and the title bar', async ({ browser, baseURL, app }) => {
     await app.goto('/')
     const name = '<img src=x onerror="window.__hit=1"><b>Bold</b>'

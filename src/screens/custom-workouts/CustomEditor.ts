@@ -219,6 +219,14 @@ export class CustomEditor {
     this.createCustom()
   }
 
+  /** Leaving the screen drops the sheet as it stands: nothing is saved or remembered. */
+  discard(): void {
+    this.state.open = false
+    this.state.built = false
+    this.state.target = 'new'
+    this.state.currentCustom = null
+  }
+
   /** Hides the sheet; its rows are dropped 1000 ms later. */
   private close(): void {
     this.state.open = false
