@@ -58,6 +58,7 @@ describe('import by link', () => {
     ['an empty value', 'kalvoracardio://?workout='],
     ['a key without a value', 'kalvoracardio://?workout'],
     ['a malformed escape', 'kalvoracardio://?workout=%E0%A4%A'],
+    ['a malformed escape elsewhere in the query', 'kalvoracardio://?workout=abc&ref=%zz'],
   ])('does nothing for %s', async (_label, url) => {
     const { importer, fetched, body, alert, saved } = setup()
     await importer.callCustom(url)

@@ -12,9 +12,9 @@ describe('deparam', () => {
     ['no "?" takes the whole text', 'workout=abc&x=1', [['workout', 'abc'], ['x', '1']]],
     ['a piece without "=" has no value', '?workout', [['workout', undefined]]],
     ['an empty value stays empty', '?workout=', [['workout', '']]],
-    ['a malformed escape leaves its piece out', '?workout=%E0%A4%A&x=1', [['x', '1']]],
-    ['a malformed first occurrence lets a later one count', '?workout=%zz&workout=ok', [['workout', 'ok']]],
-    ['a malformed key is left out', '?%=1&workout=abc', [['workout', 'abc']]],
+    ['a malformed escape in a value ignores the address', '?workout=%E0%A4%A&x=1', []],
+    ['a malformed escape in another piece ignores the address', '?workout=abc&utm=%zz', []],
+    ['a malformed key ignores the address', '?%=1&workout=abc', []],
     ['"__proto__" is a plain key', '?__proto__=x', [['__proto__', 'x']]],
   ] as [string, string, [string, string | undefined][]][])('%s', (_label, address, expected) => {
     const entries = Object.entries(deparam(address)).sort(([a], [b]) => (a < b ? -1 : 1))

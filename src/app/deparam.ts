@@ -1,7 +1,7 @@
 /**
  * The query of an address as a table from key to value. The first occurrence of a key wins;
- * "+" stays a "+". A piece whose key or value holds a malformed percent-escape is left out,
- * so a bad address never throws. A piece without "=" gives its key no value.
+ * "+" stays a "+". A piece without "=" gives its key no value. An address whose query holds
+ * a malformed percent-escape is ignored as a whole: it gives an empty table, and never throws.
  */
 export function deparam(address: string): Record<string, string | undefined> {
   const at = address.indexOf('?')
@@ -13,7 +13,7 @@ export function deparam(address: string): Record<string, string | undefined> {
     const [rawKey, rawValue] = pieces[i].split('=')
     const key = decode(rawKey)
     const value = rawValue === undefined ? undefined : decode(rawValue)
-    if (key === null || value === null) continue
+    if (key === null || value === null) return Object.create(null) as Record<string, string | undefined>
     out[key] = value
   }
   return out
