@@ -61,6 +61,17 @@ test.describe('custom workouts', () => {
     await expect(app.getByTestId('custom-name')).toHaveText(['Kids Beginner Full Body Workout'])
   })
 
+  test('a chosen suggestion ticks its exercise and scrolls its row into view', async ({ app }) => {
+    await openCustom(app)
+    await app.getByTestId('design-new').click()
+    const editor = app.getByTestId('custom-editor')
+    await editor.getByTestId('editor-search').fill('swan')
+    await editor.getByTestId('editor-suggestion').filter({ hasText: 'Swan' }).click()
+    await expect(editor.getByTestId('tick-Swan')).toBeChecked()
+    await expect(editor.getByTestId('tick-Swan')).toBeInViewport()
+    await expect(editor.getByTestId('editor-counter')).toHaveText('1 of 171')
+  })
+
   test('a saved workout starts through the length selection', async ({ app }) => {
     await app.clock.install({ time: new Date(2026, 2, 10, 9, 0, 0) })
     await openCustom(app)
