@@ -26,6 +26,15 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'help on a phone', path: '/app/help?platform=ios', ready: visible('help-email') },
+  { name: 'custom workouts', path: '/app/custom', ready: visible('design-new') },
+  {
+    name: 'custom workout editor', path: '/app/custom',
+    ready: async page => {
+      await page.getByTestId('design-new').click()
+      await expect(page.getByTestId('custom-editor').getByTestId('tick-Burpees')).toBeVisible()
+    },
+  },
+  { name: 'featured workouts', path: '/app/custom/featured', ready: visible('featured-row') },
   { name: 'reminders', path: '/app/reminders', ready: visible('reminder-daily-time') },
   { name: 'reminders on a phone', path: '/app/reminders?platform=ios', ready: visible('reminder-daily-time') },
   { name: 'help', path: '/app/help', ready: visible('help-privacy') },
