@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { BUILD } from '@/data/build'
+import { t } from '@/data/i18n'
 import type { AppContext } from './context'
 import type { NoticeStyle } from './BodyCtrl'
 import { readWorkoutList, type ListWorkout } from './sharedWorkout'
@@ -44,12 +45,12 @@ export class FeaturedWorkouts {
       personal.downloadableWorkouts.value.splice(0, Infinity, ...copies(featured))
       void personal.downloadableWorkouts.save()
       this.state.downloadableWorkouts = featured
-      if (asked) notify?.('Custom workout list updated', 'balanced', 1500)
+      if (asked) notify?.(t('LIST_UPDATED'), 'balanced', 1500)
       await this.getPopularWorkouts(asked)
       return
     }
     await this.fromCache('downloadableWorkouts', true)
-    if (asked) notify?.('Unable to connect. Please try again.', 'assertive', 2500)
+    if (asked) notify?.(t('CONNECT_AGAIN'), 'assertive', 2500)
     await this.fromCache('popularWorkouts', false)
   }
 

@@ -242,6 +242,8 @@ export interface SystemVolume {
 }
 export interface Keyboard {
   hide(): Promise<void>
+  /** The bar above the iPhone's keyboard (previous, next, done); other platforms have none. */
+  setAccessoryBarVisible(visible: boolean): Promise<void>
 }
 
 /**

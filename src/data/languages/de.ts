@@ -40,6 +40,8 @@ export const de: Partial<Record<TextKey, string>> = {
   CUE_PULSE: 'Zähler in den letzten Sekunden pulsieren lassen',
   CUE_HAPTICS: 'Mit dem Zähler vibrieren',
   CUE_FLASH: 'Bildschirm bei jedem Wechsel aufblitzen lassen',
+  LIST_UPDATED: 'Liste der eigenen Workouts aktualisiert',
+  CONNECT_AGAIN: 'Keine Verbindung möglich. Bitte versuche es erneut.',
 
   // Common buttons
   OK: 'OK',

@@ -42,6 +42,8 @@ export const en = {
   CUE_PULSE: 'Pulse the count in the last seconds',
   CUE_HAPTICS: 'Vibrate with the count',
   CUE_FLASH: 'Flash the screen at each change',
+  LIST_UPDATED: 'Custom workout list updated',
+  CONNECT_AGAIN: 'Unable to connect. Please try again.',
 
   // Common buttons
   OK: 'OK',

@@ -40,6 +40,8 @@ export const es: Partial<Record<TextKey, string>> = {
   CUE_PULSE: 'Hacer latir la cuenta en los últimos segundos',
   CUE_HAPTICS: 'Vibrar con la cuenta',
   CUE_FLASH: 'Destellar la pantalla en cada cambio',
+  LIST_UPDATED: 'Lista de entrenamientos personalizados actualizada',
+  CONNECT_AGAIN: 'No se puede conectar. Inténtalo de nuevo.',
 
   // Common buttons
   OK: 'OK',

@@ -40,6 +40,8 @@ export const fr: Partial<Record<TextKey, string>> = {
   CUE_PULSE: 'Faire pulser le compte à la fin',
   CUE_HAPTICS: 'Vibrer avec le compte',
   CUE_FLASH: 'Faire clignoter l’écran à chaque changement',
+  LIST_UPDATED: 'Liste des séances personnalisées mise à jour',
+  CONNECT_AGAIN: 'Connexion impossible. Veuillez réessayer.',
 
   // Common buttons
   OK: 'OK',

@@ -40,6 +40,8 @@ export const hi: Partial<Record<TextKey, string>> = {
   CUE_PULSE: 'आख़िरी सेकंड में गिनती को धड़काएँ',
   CUE_HAPTICS: 'गिनती के साथ कंपन करें',
   CUE_FLASH: 'हर बदलाव पर स्क्रीन चमकाएँ',
+  LIST_UPDATED: 'कस्टम वर्कआउट सूची अपडेट हो गई',
+  CONNECT_AGAIN: 'कनेक्ट नहीं हो सका। कृपया फिर से कोशिश करें।',
 
   // Common buttons
   OK: 'ठीक है',

@@ -40,6 +40,8 @@ export const it: Partial<Record<TextKey, string>> = {
   CUE_PULSE: 'Fai pulsare il conteggio negli ultimi secondi',
   CUE_HAPTICS: 'Vibra con il conteggio',
   CUE_FLASH: 'Fai lampeggiare lo schermo a ogni cambio',
+  LIST_UPDATED: 'Elenco degli allenamenti personalizzati aggiornato',
+  CONNECT_AGAIN: 'Impossibile connettersi. Riprova.',
 
   // Common buttons
   OK: 'OK',

@@ -40,6 +40,8 @@ export const ja: Partial<Record<TextKey, string>> = {
   CUE_PULSE: '最後の数秒にカウントを脈打たせる',
   CUE_HAPTICS: 'カウントに合わせて振動する',
   CUE_FLASH: '切り替えごとに画面を光らせる',
+  LIST_UPDATED: 'カスタムワークアウトの一覧を更新しました',
+  CONNECT_AGAIN: '接続できません。もう一度お試しください。',
 
   // Common buttons
   OK: 'OK',

@@ -40,6 +40,8 @@ export const ko: Partial<Record<TextKey, string>> = {
   CUE_PULSE: '마지막 몇 초에 숫자 강조',
   CUE_HAPTICS: '카운트에 맞춰 진동',
   CUE_FLASH: '전환할 때마다 화면 깜빡임',
+  LIST_UPDATED: '맞춤 운동 목록이 업데이트되었습니다',
+  CONNECT_AGAIN: '연결할 수 없습니다. 다시 시도해 주세요.',
 
   // Common buttons
   OK: '확인',

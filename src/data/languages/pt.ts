@@ -40,6 +40,8 @@ export const pt: Partial<Record<TextKey, string>> = {
   CUE_PULSE: 'Pulsar a contagem nos últimos segundos',
   CUE_HAPTICS: 'Vibrar com a contagem',
   CUE_FLASH: 'Piscar a tela a cada mudança',
+  LIST_UPDATED: 'Lista de treinos personalizados atualizada',
+  CONNECT_AGAIN: 'Não foi possível conectar. Tente novamente.',
 
   // Common buttons
   OK: 'OK',

@@ -40,6 +40,8 @@ export const ru: Partial<Record<TextKey, string>> = {
   CUE_PULSE: 'Пульсировать счёт в последние секунды',
   CUE_HAPTICS: 'Вибрировать вместе со счётом',
   CUE_FLASH: 'Мигать экраном при каждой смене',
+  LIST_UPDATED: 'Список своих тренировок обновлён',
+  CONNECT_AGAIN: 'Не удаётся подключиться. Попробуйте ещё раз.',
 
   // Common buttons
   OK: 'ОК',

@@ -40,6 +40,8 @@ export const tr: Partial<Record<TextKey, string>> = {
   CUE_PULSE: 'Son saniyelerde sayacı nabız gibi attır',
   CUE_HAPTICS: 'Sayaçla birlikte titreşim',
   CUE_FLASH: 'Her geçişte ekranı parlat',
+  LIST_UPDATED: 'Özel antrenman listesi güncellendi',
+  CONNECT_AGAIN: 'Bağlanılamıyor. Lütfen tekrar deneyin.',
 
   // Common buttons
   OK: 'Tamam',

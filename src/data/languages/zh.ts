@@ -40,6 +40,8 @@ export const zh: Partial<Record<TextKey, string>> = {
   CUE_PULSE: '最后几秒计数跳动',
   CUE_HAPTICS: '随计数振动',
   CUE_FLASH: '每次切换时屏幕闪烁',
+  LIST_UPDATED: '自定义训练列表已更新',
+  CONNECT_AGAIN: '无法连接，请重试。',
 
   // Common buttons
   OK: '确定',

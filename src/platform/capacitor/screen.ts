@@ -18,6 +18,8 @@ export const capacitorStatusBar = {
 
 export const capacitorKeyboard = {
   hide: () => KeyboardPlugin.hide(),
+  // The plugin has the bar on iOS only; elsewhere the call is refused, and there is no bar to hide.
+  setAccessoryBarVisible: (visible: boolean) => KeyboardPlugin.setAccessoryBarVisible({ isVisible: visible }).catch(() => {}),
 } satisfies Keyboard
 
 export const capacitorKeepAwake = {

@@ -210,7 +210,7 @@ export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions 
       },
     }),
     volume: logged('volume', { available: true, level: async () => answers.volume }),
-    keyboard: logged('keyboard', { hide: nothing }),
+    keyboard: logged('keyboard', { hide: nothing, setAccessoryBarVisible: nothing }),
     backButton: logged('backButton', {
       register: (priority: number, handler: () => boolean | void) => back.register(priority, handler),
       exitApp: () => { exited = true },

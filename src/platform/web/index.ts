@@ -108,7 +108,7 @@ export function createWebPlatform(log: Logger = consoleLogger): Platform {
       },
     },
     volume: { available: false, level: async () => 1 },
-    keyboard: { hide: nothing },
+    keyboard: { hide: nothing, setAccessoryBarVisible: nothing },
     backButton: { register: (p, h) => back.register(p, h), exitApp: () => {} },
     lifecycle: { onPause: h => pause.add(h), onResume: h => resume.add(h) },
     links: previewLaunchLinks(),

@@ -24,6 +24,13 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
 
 describe('custom workouts screen', () => {
+  it.each([['ios', [[false], [true]]], ['android', []]] as const)('on %s, hides the keyboard bar while shown', (os, calls) => {
+    const { ctrl, phone } = setup(os)
+    ctrl.enter()
+    ctrl.leave()
+    expect(phone.callsOf('keyboard.setAccessoryBarVisible').map(c => c.args)).toEqual(calls)
+  })
+
   it('counts exercises as "1 Exercise" and "12 Exercises"', () => {
     const { ctrl, saved } = setup()
     saved.push({ name: 'One', workout: ['Squats'] }, { name: 'Twelve', workout: Array(12).fill('Plank') })

@@ -71,6 +71,16 @@ export class WorkoutCustomCtrl {
     setTimeout(() => this.editor.sortNames(), 1500)
   }
 
+  /** Each time the screen shows: the iPhone's keyboard bar stays hidden while it is shown. */
+  enter(): void {
+    if (this.deps.ctx.os === 'ios') void this.deps.ctx.platform.keyboard.setAccessoryBarVisible(false)
+  }
+
+  leave(): void {
+    this.editor.discard()
+    if (this.deps.ctx.os === 'ios') void this.deps.ctx.platform.keyboard.setAccessoryBarVisible(true)
+  }
+
   workoutLengths(): void {
     for (const entry of this.customWorkouts.savedWorkouts) entry.total = `${entry.workout.length} `
   }
