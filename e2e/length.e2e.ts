@@ -75,6 +75,11 @@ test.describe('the length selection', () => {
     await app.getByTestId('tile-1').click()
     await expect(app.getByTestId('length-field')).toHaveValue('17')
     await expect(app.getByTestId('point-15')).not.toHaveClass(/shown/)
+
+    // A launch straight onto the screen shows the stored length once start-up has read it.
+    await app.goto('/app/home/cardio/2')
+    await expect(app.getByTestId('length-field')).toHaveValue('17')
+    await expect(app.getByTestId('point-15')).not.toHaveClass(/shown/)
   })
 
   test('opens the playlist sheet from the music note', async ({ app }) => {

@@ -107,6 +107,45 @@ describe('the length field', () => {
   })
 })
 
+describe('a stored record read after the screen opened', () => {
+  async function arrive(env: ReturnType<typeof open>, fields: { lastLength: number; timerTaps: number }) {
+    const userSettings = env.ctx.services.data.personal.userSettings
+    env.kv.data.set('userSettings', JSON.stringify({ ...userSettings.value, ...fields }))
+    await userSettings.load()
+    await vi.advanceTimersByTimeAsync(0)
+  }
+
+  it('shows the stored length and hides the tap points of a user who has tapped twice', async () => {
+    const env = open()
+    await arrive(env, { lastLength: 20, timerTaps: 3 })
+    expect(env.vm).toMatchObject({ timeSelected: { minutes: 20 }, fieldText: '20', scopeFirstOption: false })
+    env.ctrl.plusFive()
+    expect(env.vm.timeSelected.minutes).toBe(25)
+  })
+
+  it.each([
+    ['a tap on the dial', (ctrl: WorkoutTimeCtrl) => ctrl.setMinuteTime(45), 45],
+    ['the plus button', (ctrl: WorkoutTimeCtrl) => ctrl.plusFive(), 10],
+    ['a typed length', (ctrl: WorkoutTimeCtrl) => { ctrl.clearTime(); ctrl.validateTime('12') }, 12],
+    ['a field emptied for typing', (ctrl: WorkoutTimeCtrl) => ctrl.clearTime(), 5],
+  ])('keeps what the user chose by %s before it arrived, and stores that', async (_, change, minutes) => {
+    const env = open()
+    change(env.ctrl)
+    await arrive(env, { lastLength: 20, timerTaps: 0 })
+    expect(env.vm.timeSelected.minutes).toBe(minutes)
+    env.ctrl.leave()
+    await vi.runAllTimersAsync()
+    expect(storedRecord(env.kv, 'userSettings')).toMatchObject({ lastLength: minutes })
+  })
+
+  it('no longer follows the record once the screen is left', async () => {
+    const env = open()
+    env.ctrl.leave()
+    await arrive(env, { lastLength: 20, timerTaps: 0 })
+    expect(env.vm.fieldText).toBe('5')
+  })
+})
+
 describe('tap points', () => {
   it('show until two taps have been counted, and still set the length after that', () => {
     const { ctrl, vm } = open({ timerTaps: 1 })

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { AppContext } from '@/app/context'
 import type { BodyCtrl } from '@/app/BodyCtrl'
 import { wholeNumberField } from '@/app/shell'
+import { followStoredRecord, type RecordFollower } from '@/state/followStoredRecord'
 import type { TimingSettings, UserSettings } from '@/data/records'
 import { buildPlan, type PlanRefusal } from '@/workout/plan'
 import { checkVolume } from '@/screens/workout/checkVolume'
@@ -47,6 +48,9 @@ export class WorkoutTimeCtrl {
   readonly vm: WorkoutTimeVm
   private stopListening: (() => void) | null = null
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  private follower: RecordFollower | null = null
+  /** The user has set the length or started typing one; a record read later leaves it. */
+  private lengthChosen = false
 
   constructor(private readonly deps: WorkoutTimeDeps, readonly categoryKey: string, readonly typeId: string) {
     const { services } = deps.ctx
@@ -84,6 +88,7 @@ export class WorkoutTimeCtrl {
   init(): void {
     this.adjustTimer()
     this.listen()
+    this.followStoredRecord()
     // Cancelled when the screen is left: the band belongs to this screen.
     this.after(1000, () => void checkVolume(this.deps.ctx, this.deps.body))
   }
@@ -92,6 +97,20 @@ export class WorkoutTimeCtrl {
   listen(): void {
     if (this.stopListening) return
     this.stopListening = this.deps.ctx.platform.orientation.onChange(() => this.after(500, () => this.adjustTimer()))
+  }
+
+  /**
+   * The screen may open before start-up has read the user record (a launch on this screen):
+   * when it arrives, its length and tap count show unless the user has chosen already.
+   */
+  private followStoredRecord(): void {
+    if (this.follower) return
+    const settings = this.vm.userSettings
+    this.follower = followStoredRecord(settings, ['lastLength', 'timerTaps'], changed => {
+      if (this.lengthChosen) return
+      if (changed.has('lastLength')) this.setMinutes(settings.lastLength)
+      if (changed.has('timerTaps')) this.vm.scopeFirstOption = settings.timerTaps < 2
+    })
   }
 
   adjustTimer(): void {
@@ -111,17 +130,21 @@ export class WorkoutTimeCtrl {
   }
 
   setMinuteTime(minutes: number): void {
+    this.lengthChosen = true
     this.setMinutes(minutes)
     this.vm.scopeFirstOption = false
     this.vm.userSettings.timerTaps += 1
+    this.follower?.noteOwn()
   }
 
   minusFive(): void {
+    this.lengthChosen = true
     const m = this.vm.timeSelected.minutes
     if (m > DEFAULT_ADD) this.setMinutes(m - DEFAULT_ADD)
   }
 
   plusFive(): void {
+    this.lengthChosen = true
     const m = this.vm.timeSelected.minutes
     if (m < 60) this.setMinutes(m + DEFAULT_ADD)
   }
@@ -133,6 +156,7 @@ export class WorkoutTimeCtrl {
 
   /** The field empties when it gets the focus. */
   clearTime(): void {
+    this.lengthChosen = true
     this.vm.fieldText = ''
   }
 
@@ -144,6 +168,7 @@ export class WorkoutTimeCtrl {
    * replaced; closing it on every keystroke would leave no way to type a second digit.
    */
   validateTime(text: string): void {
+    this.lengthChosen = true
     this.vm.fieldText = text
     const minutes = wholeNumberField(text)
     if (Number.isNaN(minutes)) {
@@ -182,6 +207,8 @@ export class WorkoutTimeCtrl {
 
   /** Leaving by any way: the length shown becomes lastLength and the user record is stored. */
   leave(): void {
+    this.follower?.stop()
+    this.follower = null
     this.stopListening?.()
     this.stopListening = null
     for (const handle of this.timers) clearTimeout(handle)

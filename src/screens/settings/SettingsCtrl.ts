@@ -1,7 +1,8 @@
-import { computed, reactive, watch, type WatchStopHandle } from 'vue'
+import { computed, reactive } from 'vue'
 import type { AppContext } from '@/app/context'
 import { putLanguageInUse, setEditionName } from '@/app/language'
 import { setWelcomeAudio, WELCOME_ID } from '@/app/welcomeAudio'
+import { followStoredRecord, type RecordFollower } from '@/state/followStoredRecord'
 import { BUILD } from '@/data/build'
 import { isLanguageCode, languageSwitched } from '@/data/i18n'
 import type { LanguageCode } from '@/data/languages/codes'
@@ -76,9 +77,7 @@ export class SettingsCtrl {
   readonly vm: SettingsVm
   private openingLanguage: string
   private readonly pending = new Set<Promise<unknown>>()
-  /** What this screen last set itself; anything else that changes the record came from start-up. */
-  private own = { weight: 0, weightType: 0, preferredLanguage: '' }
-  private stopWatching: WatchStopHandle | null = null
+  private follower: RecordFollower | null = null
 
   constructor(private readonly deps: SettingsDeps) {
     const { services, os } = deps.ctx
@@ -117,8 +116,7 @@ export class SettingsCtrl {
   }
 
   private noteOwn(): void {
-    const { weight, weightType, preferredLanguage } = this.userSettings
-    this.own = { weight, weightType, preferredLanguage }
+    this.follower?.noteOwn()
   }
 
   /**
@@ -126,14 +124,10 @@ export class SettingsCtrl {
    * when the record arrives, the screen opens on it as if it had been there from the start.
    */
   private followStoredRecord(): void {
-    this.stopWatching = watch(
-      () => [this.userSettings.weight, this.userSettings.weightType, this.userSettings.preferredLanguage] as const,
-      ([weight, weightType, language]) => {
-        if (language !== this.own.preferredLanguage) this.openingLanguage = language
-        if (weight !== this.own.weight || weightType !== this.own.weightType) this.chooseUnit(weightType)
-        this.noteOwn()
-      },
-    )
+    this.follower = followStoredRecord(this.userSettings, ['weight', 'weightType', 'preferredLanguage'], changed => {
+      if (changed.has('preferredLanguage')) this.openingLanguage = this.userSettings.preferredLanguage
+      if (changed.has('weight') || changed.has('weightType')) this.chooseUnit(this.userSettings.weightType)
+    })
   }
 
   /** Opening: the unit rule runs once, the welcome sound is unloaded, HealthKit is asked for on iOS. */
@@ -272,8 +266,8 @@ export class SettingsCtrl {
       if (ctx.os === 'android') this.track(personal.googleFitStatus.save())
     }
     ctx.flags.settingsOpen = false
-    this.stopWatching?.()
-    this.stopWatching = null
+    this.follower?.stop()
+    this.follower = null
     this.vm.helpOpen = false
     this.openingLanguage = language
   }
