@@ -50,6 +50,35 @@ test.describe('launch and navigation', () => {
   })
 })
 
+test.describe('the sliding menu', () => {
+  // Ionic refuses to close a menu while it slides; the slide needs real animations here.
+  test.beforeEach(async ({ app }) => {
+    await app.addInitScript(() => { (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: true } } })
+  })
+
+  test('a tap on an entry while the menu still slides open ends with the menu closed on the new screen', async ({ app }) => {
+    await app.goto('/app/help')
+    await expect(app.getByTestId('menu-button')).toBeVisible()
+    const menu = app.getByTestId('side-menu')
+    await app.getByTestId('menu-button').click()
+    // Straight at the entry, without waiting for the panel to come to rest.
+    await app.getByTestId('menu-sett').dispatchEvent('click')
+    await expect(app).toHaveURL(/\/app\/settings$/)
+    await expect(menu).not.toHaveClass(/show-menu/)
+    await expect(app.getByTestId('menu-sett')).toBeHidden()
+    // A later opening is not closed behind the user's back, and an entry tapped at rest still closes it.
+    const opened = app.evaluate(() => new Promise(resolve => document.querySelector('ion-menu')!.addEventListener('ionDidOpen', resolve, { once: true })))
+    await app.getByTestId('menu-button').last().click()
+    await opened
+    await app.waitForTimeout(500)
+    await expect(menu).toHaveClass(/show-menu/)
+    await expect(app.getByTestId('menu-help')).toBeVisible()
+    await app.getByTestId('menu-help').click()
+    await expect(app).toHaveURL(/\/app\/help$/)
+    await expect(menu).not.toHaveClass(/show-menu/)
+  })
+})
+
 test.describe('first launch language', () => {
   test.use({ locale: 'tr-TR' })
   test('a Turkish browser puts TR in use and stores it', async ({ app }) => {

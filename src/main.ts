@@ -3,7 +3,7 @@
  * configures the text table and the screen framework, mounts the app, then runs start-up.
  */
 import { createApp } from 'vue'
-import { IonicVue, menuController } from '@ionic/vue'
+import { IonicVue } from '@ionic/vue'
 import '@ionic/vue/css/core.css'
 import '@ionic/vue/css/normalize.css'
 import '@ionic/vue/css/structure.css'
@@ -19,7 +19,7 @@ import { putLanguageInUse, startLanguage } from '@/app/language'
 import { createAppRouter } from '@/app/router'
 import { APP_CONTEXT, BODY_CTRL } from '@/app/injection'
 import { BodyCtrl } from '@/app/BodyCtrl'
-import { menuState } from '@/app/shell'
+import { closeMenu, menuState } from '@/app/shell'
 import { ERROR_ACTIONS, Startup, errorCategory, frameworkErrorLabel, uncaughtErrorLabel } from '@/app/startup'
 import { appEvents } from '@/app/events'
 import { createStartupHooks } from '@/app/hooks'
@@ -78,7 +78,7 @@ async function main() {
       currentPath: () => router.currentRoute.value.path,
       goToCustomWorkouts: () => void router.push({ name: 'app.workout-custom' }),
       goToWorkoutList: () => void router.push({ name: 'app.workout-category-list', params: { categoryKey: BUILD.MINI_APP_KEY } }),
-      closeMenu: () => void menuController.close(),
+      closeMenu,
       dropLaunchKey: () => {
         const { workout: _dropped, ...query } = router.currentRoute.value.query
         if (_dropped !== undefined) void router.replace({ query })
@@ -102,7 +102,7 @@ async function main() {
     goBack: () => (router.options.history.state.back ? router.back() : goToList()),
     goToWorkoutList: goToList,
     isMenuOpen: () => menuState.open,
-    closeMenu: () => void menuController.close(),
+    closeMenu,
     closeTopOverlay: () => closeTopOverlay(overlays),
   }, {
     ...createStartupHooks(ctx, body),

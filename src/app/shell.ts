@@ -7,7 +7,27 @@ import type { AppContext } from './context'
 /** Open state of the side menu, kept from its events so the back key can ask synchronously. */
 export const menuState = reactive({ open: false })
 
-export const closeMenu = () => { void menuController.close() }
+/**
+ * Closes the side menu. Ionic refuses a close while the menu slides, so a menu still sliding
+ * open is closed the moment it comes to rest; one that comes to rest closed needs nothing.
+ */
+export function closeMenu(): void {
+  void closeMenuAtRest()
+}
+
+async function closeMenuAtRest(): Promise<void> {
+  const menu = await menuController.get()
+  if (!menu) return
+  const stop = () => {
+    menu.removeEventListener('ionDidOpen', reclose)
+    menu.removeEventListener('ionDidClose', stop)
+  }
+  const reclose = () => { void menu.close() }
+  menu.addEventListener('ionDidOpen', reclose)
+  menu.addEventListener('ionDidClose', stop)
+  if (await menu.close()) return
+  if (!(await menuController.isAnimating()) && !(await menu.isOpen())) stop()
+}
 
 /** An entry is highlighted when "/app/" + its key equals the first 9 characters of the path. */
 export function isItemActive(key: string, path: string): boolean {
