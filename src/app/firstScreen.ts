@@ -1,4 +1,10 @@
+import { readonly, ref } from 'vue'
+
 let shown: Promise<void> | undefined
+const drawn = ref(false)
+
+/** True once the first screen has been drawn: parts that start hidden are built then. */
+export const firstScreenDrawn = readonly(drawn)
 
 /**
  * Resolves once the routed screen has been drawn, or after a second (a hidden tab draws no
@@ -6,7 +12,7 @@ let shown: Promise<void> | undefined
  * for under the outlet: ion-app carries the ion-page class from the start.
  */
 export function firstScreenShown(): Promise<void> {
-  shown ??= new Promise(resolve => {
+  shown ??= new Promise<void>(resolve => {
     const timer = setTimeout(resolve, 1000)
     const check = () => {
       if (document.querySelector('#main-content > .ion-page:not(.ion-page-invisible)')) {
@@ -15,6 +21,6 @@ export function firstScreenShown(): Promise<void> {
       } else requestAnimationFrame(check)
     }
     requestAnimationFrame(check)
-  })
+  }).then(() => { drawn.value = true })
   return shown
 }
