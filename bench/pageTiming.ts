@@ -30,17 +30,28 @@ export async function buildReference(outDir: string): Promise<void> {
 
 /**
  * Records, in the page, the first frame at which `selector` shows (not inside a hidden Ionic
- * page), as window.__shownAt. Given as text: a transpiled function would carry helpers that the
- * page does not have.
+ * page), as window.__shownAt: the time at which that frame began. The element is looked at once
+ * the frame's own callbacks have run, since what they change is drawn in that frame (Ionic's
+ * router outlet shows its first page from one): a new observation of a resize observer is
+ * reported in the same frame, after its animation-frame callbacks and layout, before its paint.
+ * Given as text: a transpiled function would carry helpers that the page does not have.
  */
 export async function watchShown(page: Page, selector: string): Promise<void> {
   await page.addInitScript(`(() => {
-    const check = () => {
+    const shows = () => {
       const el = document.querySelector(${JSON.stringify(selector)})
-      if (el && !el.closest('.ion-page-invisible') && el.getBoundingClientRect().height > 0) window.__shownAt = performance.now()
-      else requestAnimationFrame(check)
+      return el !== null && !el.closest('.ion-page-invisible') && el.getBoundingClientRect().height > 0
     }
-    requestAnimationFrame(check)
+    const frame = () => {
+      const began = performance.now()
+      const observer = new ResizeObserver(() => {
+        observer.disconnect()
+        if (shows()) window.__shownAt = began
+        else requestAnimationFrame(frame)
+      })
+      observer.observe(document.documentElement)
+    }
+    requestAnimationFrame(frame)
   })()`)
 }
 

@@ -12,6 +12,7 @@ import fastifyStatic from '@fastify/static'
 import { chromium, type Browser } from 'playwright-core'
 import { build } from 'vite'
 import type { BenchResult } from './types'
+import { watchShown } from './pageTiming'
 
 const root = path.resolve(import.meta.dirname, '..')
 const RUNS = 7
@@ -31,16 +32,7 @@ async function coldStart(browser: Browser, url: string, selector: string, distDi
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  // In the page, every frame: the first frame at which the element shows (not inside a hidden Ionic page).
-  // Given as text: a transpiled function would carry helpers that the page does not have.
-  await page.addInitScript(`(() => {
-    const check = () => {
-      const el = document.querySelector(${JSON.stringify(selector)})
-      if (el && !el.closest('.ion-page-invisible') && el.getBoundingClientRect().height > 0) window.__shownAt = performance.now()
-      else requestAnimationFrame(check)
-    }
-    requestAnimationFrame(check)
-  })()`)
+  await watchShown(page, selector)
   await page.goto(url, { waitUntil: 'commit' })
   await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined, undefined, { timeout: 30_000 })
   const { ms, scripts } = await page.evaluate(() => {
