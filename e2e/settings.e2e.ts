@@ -204,6 +204,23 @@ test.describe('the audio settings screen', () => {
     await expect(app.locator('ion-toggle[data-testid^="toggle-"]')).toHaveCount(5)
     await expect(app.locator('ion-checkbox')).toHaveCount(0)
   })
+
+  test('a cue switched off and the screen left by the back key stays off at the next start', async ({ app }) => {
+    await launch(app, '?platform=android')
+    await openSettings(app)
+    await app.getByTestId('audio-settings-link').click()
+    await app.getByTestId('toggle-audioOption').click()
+    await expect(app.getByTestId('toggle-audioOption')).toHaveJSProperty('checked', false)
+    // The back key leads from here straight to the workout list, past the settings screen.
+    await app.evaluate(() => window.__kalvoraPhone!.pressBack())
+    await expect(app.getByTestId('tile-1')).toBeVisible()
+    await expect.poll(() => stored(app, 'timingSettings')).toMatchObject({ audioOption: false })
+
+    await app.goto('/?platform=android')
+    await openSettings(app)
+    await app.getByTestId('audio-settings-link').click()
+    await expect(app.getByTestId('toggle-audioOption')).toHaveJSProperty('checked', false)
+  })
 })
 
 /** Every text these screens can show, for one language: the screens' own keys, the info lines included. */

@@ -35,13 +35,14 @@ describe('the audio settings screen', () => {
     expect(storedRecord(kv, 'backgroundAudio')).toEqual(ctx.services.userService.getAudioSettings())
   })
 
-  it('changes the cue toggles in memory only, and shows no background choice on Android', async () => {
+  it('changes the cue toggles in memory at once and stores them on leaving; no background choice on Android', async () => {
     const { ctx, kv } = phoneContext('android')
     const ctrl = new SettingsAudioCtrl(ctx)
     expect(ctrl.vm.showBackgroundAudio).toBe(false)
     ctrl.vm.timingSettings.welcomeAudio = false
     expect(ctx.services.data.timing.timingSettings.value.welcomeAudio).toBe(false)
-    await ctrl.leave()
     expect(storedRecord(kv, 'timingSettings')).toBeUndefined()
+    await ctrl.leave()
+    expect(storedRecord(kv, 'timingSettings')).toMatchObject({ welcomeAudio: false })
   })
 })

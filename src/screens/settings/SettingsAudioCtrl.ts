@@ -50,8 +50,9 @@ export interface SettingsAudioVm {
 }
 
 /**
- * The audio settings screen. The toggles change the timing record in memory (the settings
- * screen stores it); the background-audio choice is stored and applied when this screen is left.
+ * The audio settings screen. The toggles change the timing record in memory; leaving stores it
+ * with the background-audio choice, which is then applied. The back key and the menu lead away
+ * past the settings screen, so its store on leaving would come too late.
  */
 export class SettingsAudioCtrl {
   readonly vm: SettingsAudioVm
@@ -78,9 +79,10 @@ export class SettingsAudioCtrl {
   }
 
   async leave(): Promise<void> {
-    const personal = this.ctx.services.data.personal
+    const { personal, timing } = this.ctx.services.data
     const saved = Promise.all([
       personal.backgroundAudio.save(),
+      timing.timingSettings.save(),
       this.vm.feedbackReady ? personal.cueFeedback.save() : undefined,
     ])
     if (this.ctx.onPhone) await this.ctx.platform.audio.setDuckingMode(duckingMode(this.vm.backgroundAudio)).catch(() => {})
