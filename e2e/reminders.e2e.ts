@@ -19,17 +19,18 @@ const answer = (page: Page, answers: Record<string, unknown>) =>
   page.evaluate(a => Object.assign((window as unknown as { __kalvoraPhone: Phone }).__kalvoraPhone.answers, a), answers)
 const storedReminder = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.reminder') ?? 'null'))
 
+/** A return start that finds `reminder` stored. */
+const seedReminder = (page: Page, reminder: object) => page.addInitScript(seed => {
+  if (sessionStorage.getItem('seeded')) return
+  sessionStorage.setItem('seeded', '1')
+  localStorage.setItem('firstUse', '28')
+  localStorage.setItem('timesUsed', '3')
+  localStorage.setItem('CapacitorStorage.reminder', JSON.stringify(seed))
+}, reminder)
+
 /** Opens the app (a return start when `reminder` is given) on a Monday at 20:00. */
 async function start(page: Page, platform: 'ios' | 'android', reminder?: object) {
-  if (reminder) {
-    await page.addInitScript(seed => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('firstUse', '28')
-      localStorage.setItem('timesUsed', '3')
-      localStorage.setItem('CapacitorStorage.reminder', JSON.stringify(seed))
-    }, reminder)
-  }
+  if (reminder) await seedReminder(page, reminder)
   await page.clock.install({ time: new Date(2026, 2, 9, 20, 0, 0) })
   await page.goto(`/?platform=${platform}`)
   await expect(page.getByTestId('tile-2')).toBeVisible()
@@ -168,6 +169,26 @@ test('the app sent to the background from the reminders screen keeps the reminde
   await expect.poll(() => armed(app)).toEqual([])
   await openFromMenu(app, 'home')
   await expect.poll(() => armed(app).then(list => list.map(n => n.id))).toEqual([2])
+})
+
+test('launched on the reminders screen, it shows the stored choices, arms nothing while open and keeps them on leaving', async ({ app }) => {
+  const reminder = { daily: { status: true, time: 21, minutes: 30 }, inactivity: { status: true, time: 18, minutes: 0, frequency: 5 } }
+  await seedReminder(app, reminder)
+  await app.clock.install({ time: new Date(2026, 2, 9, 20, 0, 0) })
+  await app.goto('/app/reminders?platform=android')
+  await expect(app.getByTestId('reminder-daily-time')).toHaveText('9:30 pm')
+  await expect(app.getByTestId('reminder-daily-toggle')).toHaveJSProperty('checked', true)
+  await expect(app.getByTestId('reminder-inactivity-toggle')).toHaveJSProperty('checked', true)
+  await expect(app.getByTestId('reminder-frequency')).toHaveValue('5')
+  // Start-up's own arming waits 4000 ms; the open screen still holds everything back.
+  await app.clock.runFor(5000)
+  expect(await armed(app)).toEqual([])
+
+  await openFromMenu(app, 'home')
+  await expect.poll(() => armed(app).then(list => list.map(n => [n.id, n.at]))).toEqual([
+    [1, '2026-03-09 21:30:00'], [2, '2026-03-14 18:00:00'],
+  ])
+  expect(await storedReminder(app)).toEqual(reminder)
 })
 
 test('in the desktop preview the times are typed into time fields and the choices are kept', async ({ app }) => {

@@ -79,6 +79,8 @@ export interface ReminderArmingDeps {
 export class ReminderArming {
   /** Re-armings waiting for their delay; the reminders screen drops them when it opens. */
   private readonly pending = new Set<ReturnType<typeof setTimeout>>()
+  /** The reminders screen is open: it arms what is on when it is left. */
+  private screenOpen = false
 
   constructor(private readonly deps: ReminderArmingDeps) {}
 
@@ -86,6 +88,8 @@ export class ReminderArming {
   rearmAtStartup(): void {
     if (!this.deps.onPhone) return
     this.checkForNotification()
+    // Launched on the reminders screen: it holds everything back until it is left.
+    if (this.screenOpen) return
     const reminder = this.deps.reminder()
     if (reminder.inactivity.status) {
       const request = reminderNotification(INACTIVITY_ID, reminder, { texts: 'fixed', atStartup: true })
@@ -117,6 +121,16 @@ export class ReminderArming {
     this.pending.clear()
     this.cancel(DAILY_ID)
     this.cancel(INACTIVITY_ID)
+  }
+
+  /** The reminders screen opens: nothing stays armed, and start-up arms nothing, until it closes. */
+  openScreen(): void {
+    this.screenOpen = true
+    this.disarmAll()
+  }
+
+  closeScreen(): void {
+    this.screenOpen = false
   }
 
   /**

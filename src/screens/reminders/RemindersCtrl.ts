@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, watch, type WatchStopHandle } from 'vue'
 import type { AppContext } from '@/app/context'
 import type { ReminderRecord } from '@/data/records'
 import { hourEntry, reminderTimeText } from '@/app/reminderTimes'
@@ -32,6 +32,20 @@ function repairNumbers(reminder: ReminderRecord): void {
   if (!isNumber(inactivity.frequency)) inactivity.frequency = DEFAULTS.frequency
 }
 
+/** The screen's choices taken from the record, whose fields that are not numbers get their defaults. */
+function choicesOf(reminder: ReminderRecord): Pick<RemindersVm, 'daily' | 'inactivity' | 'presets'> {
+  repairNumbers(reminder)
+  const { daily, inactivity } = reminder
+  return {
+    daily: { status: daily.status, hour: daily.time, minute: daily.minutes },
+    inactivity: { status: inactivity.status, hour: inactivity.time, minute: inactivity.minutes, frequency: inactivity.frequency },
+    presets: {
+      daily: { hour: daily.time, minute: daily.minutes },
+      inactivity: { hour: inactivity.time, minute: inactivity.minutes },
+    },
+  }
+}
+
 /**
  * The reminders screen. While it is open no reminder is armed; leaving it stores the choices
  * and arms exactly the reminders that are on.
@@ -39,24 +53,38 @@ function repairNumbers(reminder: ReminderRecord): void {
 export class RemindersCtrl {
   readonly vm: RemindersVm
   private entered = false
+  /** The choices as the screen showed them on opening. */
+  private opened: string
+  private stopWatching: WatchStopHandle | null = null
 
   constructor(private readonly ctx: AppContext) {
-    const reminder = this.reminder
-    repairNumbers(reminder)
-    const { daily, inactivity } = reminder
     this.vm = reactive({
       instruction: '',
       hours: Array.from({ length: 24 }, (_, id) => hourEntry(id)),
       minutes: Array.from({ length: 60 }, (_, id) => ({ id, text: String(id).padStart(2, '0') })),
       frequencies: Array.from({ length: 14 }, (_, i) => i + 1),
-      daily: { status: daily.status, hour: daily.time, minute: daily.minutes },
-      inactivity: { status: inactivity.status, hour: inactivity.time, minute: inactivity.minutes, frequency: inactivity.frequency },
-      presets: {
-        daily: { hour: daily.time, minute: daily.minutes },
-        inactivity: { hour: inactivity.time, minute: inactivity.minutes },
-      },
+      ...choicesOf(this.reminder),
       phonePicker: ctx.onPhone && ctx.platform.timePicker.available,
     })
+    this.opened = JSON.stringify(this.choices())
+  }
+
+  private choices() {
+    const { daily, inactivity, presets } = this.vm
+    return { daily, inactivity, presets }
+  }
+
+  /**
+   * The screen may open before start-up has read the stored record (a launch on this screen):
+   * when the record arrives and nothing has been changed yet, the screen shows it as if it had
+   * been there from the start.
+   */
+  private followStoredRecord(): void {
+    this.stopWatching = watch(() => this.ctx.services.data.local.SetReminder, reminder => {
+      if (JSON.stringify(this.choices()) !== this.opened) return
+      Object.assign(this.vm, choicesOf(reminder))
+      this.opened = JSON.stringify(this.choices())
+    }, { deep: true })
   }
 
   private get reminder(): ReminderRecord {
@@ -66,8 +94,9 @@ export class RemindersCtrl {
   /** Opening: the permission line, and every reminder disarmed while the screen is open. */
   async enter(): Promise<void> {
     this.entered = true
+    this.followStoredRecord()
     if (!this.ctx.onPhone) return
-    this.ctx.reminders.disarmAll()
+    this.ctx.reminders.openScreen()
     const permission = await this.ctx.platform.notifications.checkPermission().catch(() => 'unavailable' as const)
     this.vm.instruction = permission === 'granted' ? '' : 'UPDATE_REMINDER'
   }
@@ -97,6 +126,9 @@ export class RemindersCtrl {
   async leave(): Promise<void> {
     if (!this.entered) return
     this.entered = false
+    this.stopWatching?.()
+    this.stopWatching = null
+    this.ctx.reminders.closeScreen()
     await this.storeAndArm(true)
   }
 
