@@ -83,8 +83,15 @@ test.describe('a workout from the list to its summary', () => {
     await app.reload()
     await expect(app.getByTestId('length-field')).toHaveValue('5')
     await begin(app)
-    await app.clock.runFor(12_500 + 90_000)
-    await app.getByTestId('header-end').click()
+    // The order is random, and the half-way pause of Single Leg Hops is not counted: run on,
+    // whatever the order, until the workout timer has counted 90 s, and end there.
+    await frozen(app, async () => {
+      const left = app.getByTestId('workout-time')
+      await app.clock.runFor(12_500 + 60_000)
+      for (let step = 0; step < 60 && (await left.textContent()) !== '3:30'; step++) await app.clock.runFor(1000)
+      await expect(left).toHaveText('3:30')
+      await app.getByTestId('header-end').click()
+    })
     await expect(summary(app)).toBeVisible()
     await expect(app.getByTestId('summary-minutes')).toHaveText('2')
     await expect(app.getByTestId('today-minutes')).toHaveText('TOTAL TODAY: 6.5')
