@@ -15,7 +15,8 @@ import { capacitorKeepAwake, capacitorKeyboard, capacitorSplash, capacitorStatus
 import { createFileExport, createShareSheet } from './share'
 import { capacitorSocial } from './social'
 import { CapacitorSqlStore } from './sql'
-import { LocalStorageValues, preferencesStore } from './storage'
+import { preferencesStore } from './storage'
+import { GuardedStorage } from '../shared/guardedStorage'
 import { capacitorTimePicker } from './timePicker'
 import { webViewVideo } from './video'
 import { capacitorVolume } from './volume'
@@ -35,7 +36,8 @@ export async function createCapacitorPlatform(log: Logger = consoleLog): Promise
   return {
     kind: 'capacitor',
     kv: preferencesStore,
-    local: new LocalStorageValues(log),
+    // The local values live in the web view's localStorage, read synchronously.
+    local: new GuardedStorage(log),
     sql: new CapacitorSqlStore(),
     audio: createAudioPlayer(),
     video: webViewVideo,

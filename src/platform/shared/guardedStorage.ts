@@ -1,4 +1,4 @@
-import type { Logger } from '../ports'
+import type { LocalValues, Logger } from '../ports'
 
 /**
  * localStorage (or a store of its shape) with an in-memory layer, for the web view of both the
@@ -7,8 +7,9 @@ import type { Logger } from '../ports'
  *   everything else go on from storage;
  * - a read that fails leaves what is stored unknown, so nothing is written over it for the
  *   rest of the run: every later write stays in memory.
+ * It is the local values of both adapters as it stands.
  */
-export class GuardedStorage {
+export class GuardedStorage implements LocalValues {
   private readonly memory = new Map<string, string>()
   private readonly removed = new Set<string>()
   private failedRead = false

@@ -18,12 +18,5 @@ export function createWebStorage(log: Logger, storage?: () => Storage | undefine
       if (!store.set(KV_PREFIX + key, value)) throw new Error(`${key} could not be stored; it is kept in memory for this run`)
     },
   } satisfies KeyValueStore
-  const local = {
-    get: (key: string) => store.get(key),
-    set: (key: string, value: string) => { store.set(key, value) },
-    remove: (key: string) => store.remove(key),
-    keys: (prefix: string) => store.keys(prefix),
-    get readFailed() { return store.readFailed },
-  } satisfies LocalValues
-  return { kv, local }
+  return { kv, local: store }
 }
