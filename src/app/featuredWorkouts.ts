@@ -81,6 +81,14 @@ export class FeaturedWorkouts {
 /** The cache holds its own copies, so that what a screen adds to a shown record is not stored. */
 const copies = (list: ListWorkout[]) => JSON.parse(JSON.stringify(list)) as ListWorkout[]
 
+/** Copies a workout of the lists to the top of the saved workouts. */
+export function copyToSaved(ctx: AppContext, record: ListWorkout): void {
+  const custom = ctx.services.data.personal.customWorkouts
+  custom.value.savedWorkouts.unshift({ name: record.name, workout: [...record.exercises] })
+  void custom.save()
+  ctx.trackEvent('Download Custom', record.name, 0)
+}
+
 const made = new WeakMap<AppContext, FeaturedWorkouts>()
 
 /** The run's one pair of lists. */

@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import type { AppContext } from '@/app/context'
 import type { BodyCtrl } from '@/app/BodyCtrl'
 import { t } from '@/data/i18n'
-import { featuredWorkouts } from '@/app/featuredWorkouts'
+import { copyToSaved, featuredWorkouts } from '@/app/featuredWorkouts'
 import type { ListWorkout } from '@/app/sharedWorkout'
 import { standardWorkouts } from './standardList'
 import { featuredShareMessage, openShareSheet, uploadWorkout } from './sharing'
@@ -79,12 +79,9 @@ export class WorkoutCustom2Ctrl {
   addCustomWorkout(shortURI: string | false, index: number, isStandard: boolean): void {
     const record = this.recordOf(shortURI, index, isStandard)
     if (!record) return
-    const { ctx } = this.deps
     this.vm.copied[index] = true
     setTimeout(() => { this.vm.copied[index] = false }, 3000)
-    ctx.services.data.personal.customWorkouts.value.savedWorkouts.unshift({ name: record.name, workout: [...record.exercises] })
-    void ctx.services.data.personal.customWorkouts.save()
-    ctx.trackEvent('Download Custom', record.name, 0)
+    copyToSaved(this.deps.ctx, record)
     this.deps.goToCustomWorkouts()
   }
 

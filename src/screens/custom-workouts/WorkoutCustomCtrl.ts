@@ -5,7 +5,7 @@ import { BUILD } from '@/data/build'
 import { t } from '@/data/i18n'
 import { getExerciseRecord } from '@/data/exercises'
 import type { CustomWorkoutEntry } from '@/data/records'
-import { featuredWorkouts } from '@/app/featuredWorkouts'
+import { copyToSaved, featuredWorkouts } from '@/app/featuredWorkouts'
 import { CustomEditor, acceptableName, type EditorDialogs } from './CustomEditor'
 import { openShareSheet, savedShareMessage, uploadWorkout } from './sharing'
 
@@ -118,9 +118,7 @@ export class WorkoutCustomCtrl {
     if (!shortURI) return
     const record = this.featured.downloadableWorkouts.findLast(w => w.shortURI === shortURI)
     if (!record) return
-    this.customWorkouts.savedWorkouts.unshift({ name: record.name, workout: [...record.exercises] })
-    this.save()
-    this.deps.ctx.trackEvent('Download Custom', record.name, 0)
+    copyToSaved(this.deps.ctx, record)
     this.workoutLengths()
   }
 
