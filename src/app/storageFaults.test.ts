@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSimulatedPhone } from '@/platform/simulated'
 import { memoryLocal } from '@/platform/simulated/memory'
 import { createWebStorage } from '@/platform/web/storage'
+import { browserStorage } from '@/platform/web/__fixtures__/browserStorage'
 import { setLanguageInUse } from '@/data/i18n'
 import { recordDefaults } from '@/data/records'
 import { createAppContext } from './createContext'
@@ -13,30 +14,6 @@ const nav: Navigation = {
   isMenuOpen: () => false, closeMenu: () => {}, closeTopOverlay: () => false,
 }
 const quiet = { debug: () => {}, info: () => {}, warn: () => {} }
-
-/** A localStorage whose reads or writes can be made to fail, as a browser's do. */
-function browserStorage(initial: Record<string, string>, faults: { reads?: boolean; writes?: boolean; capacity?: number } = {}) {
-  const data = new Map(Object.entries(initial))
-  const size = () => [...data].reduce((n, [k, v]) => n + k.length + v.length, 0)
-  const storage: Storage = {
-    get length() { return data.size },
-    clear: () => data.clear(),
-    key: i => [...data.keys()][i] ?? null,
-    getItem: k => {
-      if (faults.reads) throw new DOMException('The storage could not be read', 'UnknownError')
-      return data.get(k) ?? null
-    },
-    removeItem: k => { data.delete(k) },
-    setItem: (k, v) => {
-      const grows = v.length + k.length - (data.has(k) ? k.length + (data.get(k)?.length ?? 0) : 0)
-      if (faults.writes || (faults.capacity !== undefined && size() + grows > faults.capacity)) {
-        throw new DOMException('The quota has been exceeded', 'QuotaExceededError')
-      }
-      data.set(k, v)
-    },
-  }
-  return { data, storage }
-}
 
 async function start(storage: Storage) {
   vi.stubGlobal('localStorage', storage)

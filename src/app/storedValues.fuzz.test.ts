@@ -3,6 +3,7 @@ import fc from 'fast-check'
 import { createSimulatedPhone } from '@/platform/simulated'
 import { createMemorySqlStore, loadSqlite } from '@/platform/sqlite/memory'
 import { createWebStorage } from '@/platform/web/storage'
+import { browserStorage } from '@/platform/web/__fixtures__/browserStorage'
 import { setLanguageInUse } from '@/data/i18n'
 import { LENGTH_RANGE, WEIGHT_RANGE, inRange, readRecord, recordDefaults, type RecordKey } from '@/data/records'
 import { createWorkoutSession } from '@/workout/session'
@@ -49,19 +50,6 @@ const hostile = (key: string) => fc.oneof(
 const fuzzedStore = fc.uniqueArray(fc.constantFrom(...RECORD_KEYS, ...LOCAL_KEYS), { minLength: 1, maxLength: 6 })
   .chain(keys => fc.tuple(...keys.map(key => hostile(key).map(value => [key, value] as const))))
 
-function fakeStorage(initial: Record<string, string>) {
-  const data = new Map(Object.entries(initial))
-  const storage: Storage = {
-    get length() { return data.size },
-    clear: () => data.clear(),
-    key: i => [...data.keys()][i] ?? null,
-    getItem: k => data.get(k) ?? null,
-    removeItem: k => { data.delete(k) },
-    setItem: (k, v) => { data.set(k, String(v)) },
-  }
-  return { data, storage }
-}
-
 beforeAll(() => loadSqlite())
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2026, 2, 10, 9, 0) })
@@ -77,7 +65,7 @@ it('starts, runs a workout and keeps every original, whatever the store holds', 
     vi.clearAllTimers()
     const returning: Record<string, string> = { firstUse: '28', timesUsed: '3', weeklyTotal: '10', week: String(getWeek(new Date())) }
     const stored = Object.fromEntries(entries.map(([key, value]) => [RECORD_KEYS.includes(key as RecordKey) ? PREFIX + key : key, value]))
-    const { data, storage } = fakeStorage({ ...returning, ...stored })
+    const { data, storage } = browserStorage({ ...returning, ...stored })
     vi.stubGlobal('localStorage', storage)
     const { kv, local } = createWebStorage(quiet)
     const phone = createSimulatedPhone('android', { kv, local, sql: createMemorySqlStore() })

@@ -1,29 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createWebStorage } from './storage'
+import { browserStorage } from './__fixtures__/browserStorage'
 
 const log = () => ({ debug: vi.fn(), info: vi.fn(), warn: vi.fn() })
-
-function fakeStorage(failWrites: boolean): Storage {
-  const data = new Map<string, string>()
-  return {
-    get length() { return data.size },
-    clear: () => data.clear(),
-    key: i => [...data.keys()][i] ?? null,
-    getItem: k => data.get(k) ?? null,
-    removeItem: k => { data.delete(k) },
-    setItem: (k, v) => {
-      if (failWrites && k !== '__kalvora_probe__') throw new DOMException('full', 'QuotaExceededError')
-      data.set(k, v)
-    },
-  }
-}
 
 afterEach(() => vi.unstubAllGlobals())
 
 describe('web storage', () => {
   it.each([
     ['no localStorage at all', undefined],
-    ['a full localStorage', fakeStorage(true)],
+    ['a full localStorage', browserStorage({}, { writes: true }).storage],
   ])('with %s runs on in memory and says so', async (_what, storage) => {
     vi.stubGlobal('localStorage', storage)
     const l = log()
@@ -37,7 +23,7 @@ describe('web storage', () => {
   })
 
   it('keeps records apart from local values under the Preferences prefix', async () => {
-    const storage = fakeStorage(false)
+    const { storage } = browserStorage()
     vi.stubGlobal('localStorage', storage)
     const { kv, local } = createWebStorage(log())
     await kv.set('week', '"record"')
