@@ -7,7 +7,7 @@ import { reactive } from 'vue'
 import { BUILD, getMiniAppKey } from '@/data/build'
 import { t } from '@/data/i18n'
 import { isLanguageCode, codeForTag, languageInUse } from '@/data/i18n'
-import { LOCAL_KEYS, STARTER_WORKOUT, wholeNumber } from '@/data/records'
+import { duckingMode, LOCAL_KEYS, STARTER_WORKOUT, wholeNumber } from '@/data/records'
 import type { LanguageCode } from '@/data/languages/codes'
 import type { AppContext } from './context'
 import type { LoadOutcome } from '@/state/StoredRecord'
@@ -249,7 +249,7 @@ export class Startup {
       () => common(d.personal.ratingStatus),
       () => common(d.personal.externalStorage),
       () => common(d.personal.backgroundAudio).then(() => {
-        if (this.ctx.onPhone) void this.ctx.platform.audio.setDuckingMode(String(d.personal.backgroundAudio.value.duckOnce) as 'true' | 'false')
+        if (this.ctx.onPhone) void this.ctx.platform.audio.setDuckingMode(duckingMode(d.personal.backgroundAudio.value))
       }),
       () => common(d.personal.googleFitStatus),
     ]
@@ -313,7 +313,7 @@ export class Startup {
   }
 
   onResumeIOS(): void {
-    void this.ctx.platform.audio.setDuckingMode(String(this.data.personal.backgroundAudio.value.duckOnce) as 'true' | 'false')
+    void this.ctx.platform.audio.setDuckingMode(duckingMode(this.data.personal.backgroundAudio.value))
   }
 
   onPause(): void {

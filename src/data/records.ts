@@ -317,3 +317,6 @@ export function wholeNumber(text: string | null): number {
   const n = parseInt(text ?? '', 10)
   return inRange(n, count) ? n : 0
 }
+
+/** The audio player's lasting ducking mode for the background audio choice. */
+export const duckingMode = (settings: BackgroundAudio): 'true' | 'false' => (settings.duckOnce ? 'true' : 'false')

@@ -5,7 +5,7 @@
  * skipped.
  */
 import type { ExerciseRecord } from '@/data/exercises'
-import type { BackgroundAudio, TimingSettings, UserLanguages } from '@/data/records'
+import { duckingMode, type BackgroundAudio, type TimingSettings, type UserLanguages } from '@/data/records'
 import type { AudioPlayer } from '@/platform/ports'
 import { TimerGroup, globalScheduler, type Scheduler, type TimerHandle } from './clock'
 import type { EngineCues } from './engine'
@@ -126,7 +126,7 @@ export class WorkoutCues implements EngineCues {
     this.later(600, () => {
       this.preload('begin')
       this.preload('ding')
-      void this.deps.audio.setDuckingMode(this.deps.backgroundAudio.duckOnce ? 'true' : 'false').catch(() => {})
+      void this.deps.audio.setDuckingMode(duckingMode(this.deps.backgroundAudio)).catch(() => {})
     })
     this.later(1000, () => {
       if (!this.deps.timing.welcomeAudio) return

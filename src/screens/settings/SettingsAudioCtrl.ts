@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import type { AppContext } from '@/app/context'
-import type { BackgroundAudio, CueFeedback, TimingSettings } from '@/data/records'
+import { duckingMode, type BackgroundAudio, type CueFeedback, type TimingSettings } from '@/data/records'
 
 type TimingSwitch = { [K in keyof TimingSettings]: TimingSettings[K] extends boolean ? K : never }[keyof TimingSettings]
 
@@ -32,9 +32,6 @@ export function changeAudio(settings: BackgroundAudio, choice: number): void {
   const chosen = choice === 0 ? 'duckOnce' : choice === 1 ? 'ignoreDuck' : 'duckEverything'
   for (const { field } of audioChoices) settings[field] = field === chosen
 }
-
-/** The player's lasting ducking mode for a choice. */
-export const duckingMode = (settings: BackgroundAudio): 'true' | 'false' => (settings.duckOnce ? 'true' : 'false')
 
 export interface SettingsAudioVm {
   timingSettings: TimingSettings
