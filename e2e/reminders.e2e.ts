@@ -55,7 +55,7 @@ for (const platform of ['ios', 'android'] as const) {
       await answer(app, { notificationPermission: 'denied', notificationGrant: 'granted' })
       await openFromMenu(app, 'remi')
       await expect(app.locator('ion-title').filter({ hasText: 'Reminders' })).toBeVisible()
-      await expect(app.getByTestId('reminder-instruction')).toHaveText('Edit Notification Permissions in iOS Settings')
+      await expect(app.getByTestId('reminder-instruction')).toHaveText(`Edit Notification Permissions in ${platform === 'ios' ? 'iOS' : 'Android'} Settings`)
       // No back button on a screen reached from the menu; the menu highlights Reminders.
       await expect(app.locator('ion-back-button:visible')).toHaveCount(0)
       await openMenu(app)

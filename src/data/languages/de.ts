@@ -324,6 +324,7 @@ export const de: Partial<Record<TextKey, string>> = {
   // Reminders
   REMINDERS: 'Erinnerungen',
   UPDATE_REMINDER: 'Mitteilungsrechte in den iOS-Einstellungen ändern',
+  UPDATE_REMINDER_ANDROID: 'Benachrichtigungsrechte in den Android-Einstellungen ändern',
   DAILY: 'Tägliche Erinnerung',
   AFTER: 'Nach',
   DAYS_INACTIVE: 'Tagen ohne Training',

@@ -326,6 +326,7 @@ export const en = {
   // Reminders
   REMINDERS: 'Reminders',
   UPDATE_REMINDER: 'Edit Notification Permissions in iOS Settings',
+  UPDATE_REMINDER_ANDROID: 'Edit Notification Permissions in Android Settings',
   DAILY: 'Daily Reminder',
   AFTER: 'After',
   DAYS_INACTIVE: 'Days of Inactivity',

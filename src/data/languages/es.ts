@@ -324,6 +324,7 @@ export const es: Partial<Record<TextKey, string>> = {
   // Reminders
   REMINDERS: 'Recordatorios',
   UPDATE_REMINDER: 'Cambia los permisos de notificaciones en Ajustes de iOS',
+  UPDATE_REMINDER_ANDROID: 'Cambia los permisos de notificaciones en los Ajustes de Android',
   DAILY: 'Recordatorio diario',
   AFTER: 'Tras',
   DAYS_INACTIVE: 'días de inactividad',

@@ -324,6 +324,7 @@ export const esla: Partial<Record<TextKey, string>> = {
   // Reminders
   REMINDERS: 'Recordatorios',
   UPDATE_REMINDER: 'Cambia los permisos de notificaciones en la Configuración de iOS',
+  UPDATE_REMINDER_ANDROID: 'Cambia los permisos de notificaciones en la Configuración de Android',
   DAILY: 'Recordatorio diario',
   AFTER: 'Después de',
   DAYS_INACTIVE: 'días de inactividad',

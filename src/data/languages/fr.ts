@@ -324,6 +324,7 @@ export const fr: Partial<Record<TextKey, string>> = {
   // Reminders
   REMINDERS: 'Rappels',
   UPDATE_REMINDER: 'Modifiez les autorisations de notification dans les Réglages iOS',
+  UPDATE_REMINDER_ANDROID: 'Modifiez les autorisations de notification dans les Paramètres Android',
   DAILY: 'Rappel quotidien',
   AFTER: 'Après',
   DAYS_INACTIVE: "jours d'inactivité",

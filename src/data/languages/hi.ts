@@ -324,6 +324,7 @@ export const hi: Partial<Record<TextKey, string>> = {
   // Reminders
   REMINDERS: 'रिमाइंडर',
   UPDATE_REMINDER: 'iOS सेटिंग्स में सूचना की अनुमतियाँ बदलें',
+  UPDATE_REMINDER_ANDROID: 'Android सेटिंग्स में सूचना की अनुमतियाँ बदलें',
   DAILY: 'रोज़ का रिमाइंडर',
   AFTER: 'निष्क्रियता के',
   DAYS_INACTIVE: 'दिन बाद',

@@ -324,6 +324,7 @@ export const it: Partial<Record<TextKey, string>> = {
   // Reminders
   REMINDERS: 'Promemoria',
   UPDATE_REMINDER: 'Modifica i permessi delle notifiche nelle Impostazioni di iOS',
+  UPDATE_REMINDER_ANDROID: 'Modifica i permessi delle notifiche nelle Impostazioni di Android',
   DAILY: 'Promemoria giornaliero',
   AFTER: 'Dopo',
   DAYS_INACTIVE: 'giorni di inattività',

@@ -324,6 +324,7 @@ export const ja: Partial<Record<TextKey, string>> = {
   // Reminders
   REMINDERS: 'リマインダー',
   UPDATE_REMINDER: 'iOSの設定で通知の許可を変更',
+  UPDATE_REMINDER_ANDROID: 'Androidの設定で通知の許可を変更',
   DAILY: '毎日のリマインダー',
   AFTER: '運動しない日が',
   DAYS_INACTIVE: '日続いたら',

@@ -324,6 +324,7 @@ export const ko: Partial<Record<TextKey, string>> = {
   // Reminders
   REMINDERS: '알림',
   UPDATE_REMINDER: 'iOS 설정에서 알림 권한 변경',
+  UPDATE_REMINDER_ANDROID: 'Android 설정에서 알림 권한 변경',
   DAILY: '매일 알림',
   AFTER: '운동하지 않은 지',
   DAYS_INACTIVE: '일 후',

@@ -324,6 +324,7 @@ export const pt: Partial<Record<TextKey, string>> = {
   // Reminders
   REMINDERS: 'Lembretes',
   UPDATE_REMINDER: 'Altere as permissões de notificação nos Ajustes do iOS',
+  UPDATE_REMINDER_ANDROID: 'Altere as permissões de notificação nas Configurações do Android',
   DAILY: 'Lembrete diário',
   AFTER: 'Após',
   DAYS_INACTIVE: 'dias de inatividade',

@@ -324,6 +324,7 @@ export const ru: Partial<Record<TextKey, string>> = {
   // Reminders
   REMINDERS: 'Напоминания',
   UPDATE_REMINDER: 'Измените разрешения на уведомления в настройках iOS',
+  UPDATE_REMINDER_ANDROID: 'Измените разрешения на уведомления в настройках Android',
   DAILY: 'Ежедневное напоминание',
   AFTER: 'После',
   DAYS_INACTIVE: 'дн. без тренировок',

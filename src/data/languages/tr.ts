@@ -324,6 +324,7 @@ export const tr: Partial<Record<TextKey, string>> = {
   // Reminders
   REMINDERS: 'Hatırlatıcılar',
   UPDATE_REMINDER: "Bildirim İzinlerini iOS Ayarları'ndan Düzenle",
+  UPDATE_REMINDER_ANDROID: "Bildirim İzinlerini Android Ayarları'ndan Düzenle",
   DAILY: 'Günlük Hatırlatıcı',
   AFTER: 'Hareketsiz geçen',
   DAYS_INACTIVE: 'günün ardından',

@@ -324,6 +324,7 @@ export const zh: Partial<Record<TextKey, string>> = {
   // Reminders
   REMINDERS: '提醒',
   UPDATE_REMINDER: '在 iOS 设置中修改通知权限',
+  UPDATE_REMINDER_ANDROID: '在 Android 设置中修改通知权限',
   DAILY: '每日提醒',
   AFTER: '连续',
   DAYS_INACTIVE: '天未运动后',

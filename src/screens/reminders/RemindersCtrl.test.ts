@@ -34,11 +34,14 @@ describe('opening the reminders screen', () => {
     expect(ctrl.vm.instruction).toBe('')
   })
 
-  it('says so when notifications are not permitted', async () => {
-    const s = phoneContext('android', { answers: { notificationPermission: 'denied' } })
+  it.each([
+    ['ios', 'UPDATE_REMINDER'],
+    ['android', 'UPDATE_REMINDER_ANDROID'],
+  ] as const)('says so on %s, naming its own settings, when notifications are not permitted', async (os, instruction) => {
+    const s = phoneContext(os, { answers: { notificationPermission: 'denied' } })
     const ctrl = new RemindersCtrl(s.ctx)
     await ctrl.enter()
-    expect(ctrl.vm.instruction).toBe('UPDATE_REMINDER')
+    expect(ctrl.vm.instruction).toBe(instruction)
   })
 
   it('fills a stored record without a frequency with 2, and stores 2 on leaving', async () => {

@@ -6,8 +6,8 @@ import { hourEntry, reminderTimeText } from '@/app/reminderTimes'
 export type ReminderKind = 'daily' | 'inactivity'
 
 export interface RemindersVm {
-  /** '' or the text key that says notifications are not permitted. */
-  instruction: '' | 'UPDATE_REMINDER'
+  /** '' or the text key that says notifications are not permitted, naming the phone's own settings. */
+  instruction: '' | 'UPDATE_REMINDER' | 'UPDATE_REMINDER_ANDROID'
   hours: ReturnType<typeof hourEntry>[]
   minutes: { id: number; text: string }[]
   frequencies: number[]
@@ -98,7 +98,8 @@ export class RemindersCtrl {
     if (!this.ctx.onPhone) return
     this.ctx.reminders.openScreen()
     const permission = await this.ctx.platform.notifications.checkPermission().catch(() => 'unavailable' as const)
-    this.vm.instruction = permission === 'granted' ? '' : 'UPDATE_REMINDER'
+    if (permission === 'granted') this.vm.instruction = ''
+    else this.vm.instruction = this.ctx.os === 'android' ? 'UPDATE_REMINDER_ANDROID' : 'UPDATE_REMINDER'
   }
 
   timeText(kind: ReminderKind): string {
