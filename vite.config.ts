@@ -19,7 +19,8 @@ const offlineApp = VitePWA({
     start_url: '/',
     scope: '/',
     display: 'standalone',
-    orientation: 'portrait',
+    // The workout screen has a landscape layout; a portrait lock here would hold every screen upright.
+    orientation: 'any',
     theme_color: '#c2410c',
     background_color: '#ffffff',
     icons: [

@@ -9,6 +9,8 @@ test('installed once, the web app starts and runs a 1-minute workout with its cl
   await app.evaluate(async () => { await navigator.serviceWorker.ready })
   const manifest = await app.evaluate(async () => (await fetch('/manifest.webmanifest')).json())
   expect(manifest).toMatchObject({ name: 'Kalvora Cardio', display: 'standalone', theme_color: '#c2410c' })
+  // Installed, the app may still turn: the workout screen lays itself out for landscape.
+  expect(manifest.orientation ?? 'any').toBe('any')
 
   await context.setOffline(true)
   await app.clock.install()
