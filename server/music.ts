@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
+import { allowOrigin, escapeMarkup } from './markup'
 import { withRateLimit, type RouteLimit } from './rateLimit'
 
 interface Cover { background: string; accent: string; label: string }
@@ -31,11 +32,9 @@ export function loadPlaylists(file = PLAYLIST_FILE): PlaylistFile {
   return { items: parsed.items, covers }
 }
 
-const escapeXml = (text: string) => text.replace(/[<>&"']/g, c => `&#${c.charCodeAt(0)};`)
-
 export function coverSvg(cover: Cover): string {
   const label = cover.label
-    ? `<text x="60" y="100" font-family="sans-serif" font-size="16" font-weight="700" fill="#ffffff" text-anchor="middle">${escapeXml(cover.label.slice(0, 12))}</text>`
+    ? `<text x="60" y="100" font-family="sans-serif" font-size="16" font-weight="700" fill="#ffffff" text-anchor="middle">${escapeMarkup(cover.label.slice(0, 12))}</text>`
     : ''
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">`
     + `<rect width="120" height="120" rx="12" fill="${cover.background}"/>`
@@ -60,8 +59,7 @@ export async function registerMusicService(app: FastifyInstance, options: MusicS
     scope.get<{ Querystring: { version?: string } }>('/kalvoramusic', {
       schema: { querystring: { type: 'object', properties: { version: { type: 'string', maxLength: 8 } } } },
     }, async (request, reply) => {
-      const origin = request.headers.origin
-      if (origin && origins.has(origin)) reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin')
+      allowOrigin(origins, request, reply)
       if (request.query.version !== ANSWERED_VERSION) {
         return reply.code(400).send({ error: `Only version=${ANSWERED_VERSION} is answered` })
       }

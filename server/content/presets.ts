@@ -5,6 +5,7 @@
  */
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
+import { escapeMarkup } from '../markup'
 import { checkUpload, isShortId } from './validate'
 import type { PresetWorkout } from './store'
 
@@ -72,11 +73,9 @@ export function loadPresets(file = PRESET_FILE): Presets {
   }
 }
 
-const escapeXml = (text: string) => text.replace(/[<>&"']/g, c => `&#${c.charCodeAt(0)};`)
-
 /** A featured workout's slide picture: its colours, a few rings and its label. */
 export function featureImageSvg(image: FeatureImage): string {
-  const label = escapeXml(image.label.slice(0, 24))
+  const label = escapeMarkup(image.label.slice(0, 24))
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="320" viewBox="0 0 640 320">`
     + `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">`
     + `<stop offset="0" stop-color="${image.background}"/><stop offset="1" stop-color="#1f2937"/></linearGradient></defs>`

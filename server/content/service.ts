@@ -7,6 +7,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import rateLimit from '@fastify/rate-limit'
+import { allowOrigin } from '../markup'
 import { loadPresets, featureImageSvg, type Presets } from './presets'
 import { missingSharePage, sharePage, SHARE_STYLE_HASH, type SharePageOptions } from './sharePage'
 import type { StoredWorkout, WorkoutStore } from './store'
@@ -64,11 +65,6 @@ export async function registerContentService(app: FastifyInstance, options: Cont
     return /^[A-Za-z0-9.:[\]-]+$/.test(request.host) ? `${request.protocol}://${request.host}` : ''
   }
 
-  const allowOrigin = (request: FastifyRequest, reply: FastifyReply) => {
-    const origin = request.headers.origin
-    if (origin && origins.has(origin)) reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin')
-  }
-
   const listRecord = (w: StoredWorkout, priority: number, base: string) => ({
     name: w.name,
     shortURI: w.id,
@@ -95,7 +91,7 @@ export async function registerContentService(app: FastifyInstance, options: Cont
     await scope.register(rateLimit, { global: false })
 
     scope.options('/workouts', { config: readLimit }, async (request, reply) => {
-      allowOrigin(request, reply)
+      allowOrigin(origins, request, reply)
       return reply
         .header('Access-Control-Allow-Methods', 'GET, POST')
         .header('Access-Control-Allow-Headers', 'Content-Type')
@@ -104,7 +100,7 @@ export async function registerContentService(app: FastifyInstance, options: Cont
     })
 
     scope.get<{ Querystring: WorkoutsQuery }>('/workouts', { config: readLimit }, async (request, reply) => {
-      allowOrigin(request, reply)
+      allowOrigin(origins, request, reply)
       reply.header('Cache-Control', 'no-store')
       const { q, s, d } = request.query
       if (typeof q === 'string') {
@@ -120,7 +116,7 @@ export async function registerContentService(app: FastifyInstance, options: Cont
     })
 
     scope.post<{ Querystring: WorkoutsQuery }>('/workouts', { config: uploadLimit, bodyLimit: BODY_MAX_BYTES }, async (request, reply) => {
-      allowOrigin(request, reply)
+      allowOrigin(origins, request, reply)
       reply.header('Cache-Control', 'no-store')
       const checked = checkUpload(request.body)
       if (!checked.ok) return badRequest(reply, checked.message)

@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto'
+import { escapeMarkup } from '../markup'
 
-export const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
 
 const STYLE = `
 body{margin:0;font-family:'Helvetica Neue',Roboto,'Noto Sans',Arial,sans-serif;background:#f4f5f8;color:#222428}
@@ -28,20 +27,20 @@ export interface SharePageOptions {
 function page(appName: string, title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">`
     + `<meta name="viewport" content="width=device-width, initial-scale=1">`
-    + `<title>${escapeHtml(title)}</title><link rel="icon" type="image/png" href="/img/logo-brand.png"><style>${STYLE}</style></head>`
-    + `<body><main><header><img src="/img/logo-brand.png" alt="" width="40" height="40"><span>${escapeHtml(appName)}</span></header>`
+    + `<title>${escapeMarkup(title)}</title><link rel="icon" type="image/png" href="/img/logo-brand.png"><style>${STYLE}</style></head>`
+    + `<body><main><header><img src="/img/logo-brand.png" alt="" width="40" height="40"><span>${escapeMarkup(appName)}</span></header>`
     + body + `</main></body></html>`
 }
 
 export function sharePage(workout: { id: string; name: string; exercises: string[] }, options: SharePageOptions): string {
   const id = encodeURIComponent(workout.id)
-  const items = workout.exercises.map(key => `<li>${escapeHtml(key)}</li>`).join('')
+  const items = workout.exercises.map(key => `<li>${escapeMarkup(key)}</li>`).join('')
   const count = workout.exercises.length === 1 ? '1 exercise' : `${workout.exercises.length} exercises`
   return page(options.appName, `${workout.name} · ${options.appName}`,
-    `<h1 data-testid="share-name">${escapeHtml(workout.name)}</h1><p class="count">${count}</p>`
+    `<h1 data-testid="share-name">${escapeMarkup(workout.name)}</h1><p class="count">${count}</p>`
     + `<ol data-testid="share-exercises">${items}</ol>`
-    + `<a class="button" data-testid="share-open-app" href="${escapeHtml(`${options.urlScheme}://?workout=${id}`)}">Open in ${escapeHtml(options.appName)}</a>`
-    + `<a class="button secondary" data-testid="share-open-preview" href="${escapeHtml(`${options.previewUrl}?workout=${id}`)}">Open in the browser</a>`)
+    + `<a class="button" data-testid="share-open-app" href="${escapeMarkup(`${options.urlScheme}://?workout=${id}`)}">Open in ${escapeMarkup(options.appName)}</a>`
+    + `<a class="button secondary" data-testid="share-open-preview" href="${escapeMarkup(`${options.previewUrl}?workout=${id}`)}">Open in the browser</a>`)
 }
 
 export function missingSharePage(appName: string): string {
