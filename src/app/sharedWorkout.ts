@@ -2,6 +2,7 @@
  * Workouts that come from outside (a link's import, the featured and popular lists) are
  * checked field by field before the app uses them: the content service is not trusted.
  */
+import { isPlain } from '@/data/records'
 
 /** The content service keeps names to this many characters and lists to this many exercises. */
 export const NAME_CAP = 60
@@ -26,8 +27,6 @@ export interface ListWorkout {
   exercises_view?: string
   [field: string]: unknown
 }
-
-const isPlain = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 function checkedName(v: unknown): string | null {
   if (typeof v !== 'string') return null

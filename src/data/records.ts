@@ -147,7 +147,8 @@ export interface ReadResult<T> {
 }
 
 type Plain = Record<string, unknown>
-const isPlain = (v: unknown): v is Plain => typeof v === 'object' && v !== null && !Array.isArray(v)
+/** A JSON object: not null, not a list. */
+export const isPlain = (v: unknown): v is Plain => typeof v === 'object' && v !== null && !Array.isArray(v)
 const sameKind = (a: unknown, b: unknown) => typeof a === typeof b && Array.isArray(a) === Array.isArray(b)
 
 /** The range a stored number must lie in; outside it (or not whole where it must be) the field takes its default. */
