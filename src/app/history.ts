@@ -105,7 +105,8 @@ function addToWeeklyTotal(local: LocalValues, minutes: number): void {
   local.set(LOCAL_KEYS.weeklyTotal, String(Math.max(0, readWeeklyTotal(local) + minutes)))
 }
 
-const numberOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
+/** A number read from the store; anything else (NULL, text) reads as 0. */
+export const numberOr0 = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
 function newEntryId(): string {
   const bytes = new Uint8Array(12)

@@ -4,6 +4,7 @@
  * history opens as fast as a short one.
  */
 import type { SqlRow, SqlValue } from '@/platform/ports'
+import { numberOr0 } from './history'
 import { addDays, calendarRanges, currentStreak, type ProgressRow, type Totals } from '@/screens/progress/progressStats'
 
 export type RunQuery = (sql: string, params?: readonly SqlValue[]) => Promise<SqlRow[]>
@@ -34,20 +35,19 @@ const NEXT_PAGE = `SELECT ${COLUMNS} FROM KalvoraFree
   WHERE created_on < ? OR (created_on = ? AND kalvora_id < ?)
   ORDER BY created_on DESC, kalvora_id DESC LIMIT ?`
 
-const num = (value: SqlValue | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 const text = (value: SqlValue | undefined) => (typeof value === 'string' ? value : '')
 
 function toTotals(row: SqlRow | undefined): Totals {
-  return { minutes: num(row?.minutes), calories: num(row?.calories) }
+  return { minutes: numberOr0(row?.minutes), calories: numberOr0(row?.calories) }
 }
 
 export function toProgressRow(row: SqlRow): ProgressRow {
   return {
-    id: num(row.id),
+    id: numberOr0(row.id),
     createdOn: text(row.createdOn),
     utcCreated: typeof row.utcCreated === 'string' ? row.utcCreated : null,
-    minutes: num(row.minutes),
-    calories: num(row.calories),
+    minutes: numberOr0(row.minutes),
+    calories: numberOr0(row.calories),
     type: text(row.type),
   }
 }
@@ -66,13 +66,13 @@ export async function readOverview(run: RunQuery, today: string): Promise<Progre
     run(COUNT),
     streakUntil(run, today),
   ])
-  const byMonday = new Map(weekRows.map(row => [text(row.monday), num(row.minutes)]))
+  const byMonday = new Map(weekRows.map(row => [text(row.monday), numberOr0(row.minutes)]))
   return {
     week: toTotals(week[0]),
     month: toTotals(month[0]),
     streak,
     weeks: ranges.weeks.map(monday => ({ monday, minutes: byMonday.get(monday) ?? 0 })),
-    count: num(count[0]?.count),
+    count: numberOr0(count[0]?.count),
   }
 }
 
