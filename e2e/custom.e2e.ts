@@ -1,4 +1,5 @@
 import { test, expect, type Page } from './fixtures'
+import { clippedTexts } from './layout'
 
 /** Opens the custom workouts screen from the list's launch state. */
 async function openCustom(page: Page, query = '') {
@@ -82,29 +83,6 @@ test.describe('custom workouts', () => {
     await expect(app.locator('ion-title').last()).toContainText('Quick')
   })
 })
-
-/** Elements whose own text runs past its box or past the screen's sides. */
-async function clippedTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const out: string[] = []
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
-      if (!el.checkVisibility?.() || el.closest('ion-menu:not(.show-menu)')) continue
-      // Slides scrolled out of the strip are not clipped text.
-      const slide = el.closest<HTMLElement>('[data-testid^="slide-"]')
-      if (slide && slide.getBoundingClientRect().left >= innerWidth - 1) continue
-      const ownText = Array.from(el.childNodes).some(n => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())
-      if (!ownText) continue
-      const style = getComputedStyle(el)
-      if (style.overflow === 'visible' && style.textOverflow !== 'ellipsis') {
-        const r = el.getBoundingClientRect()
-        if (r.width > 0 && (r.left < -1 || r.right > innerWidth + 1)) out.push(el.textContent!.trim())
-      } else if (el.scrollWidth > el.clientWidth + 1) {
-        out.push(el.textContent!.trim())
-      }
-    }
-    return out
-  })
-}
 
 for (const locale of ['de-DE', 'ru-RU', 'hi-IN', 'ja-JP']) {
   test.describe(`custom workout screens at 360 px in ${locale}`, () => {
