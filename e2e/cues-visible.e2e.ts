@@ -1,4 +1,14 @@
-import { test, expect, phoneCalls } from './fixtures'
+import { test, expect, phoneCalls, type Page } from './fixtures'
+
+/** Opens a workout and runs it, on paused time, past the first change of interval. */
+async function runPastFirstChange(app: Page) {
+  await app.goto('/app/home/cardio/2/5/workout')
+  await expect(app.getByTestId('ring-number')).toBeVisible()
+  await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100))
+  await app.clock.runFor(12_800 + 30_000)
+  for (let i = 0; i < 10 && (await app.getByTestId('status-line').textContent()) !== 'GET READY'; i++) await app.clock.runFor(1000)
+  await expect(app.getByTestId('status-line')).toHaveText('GET READY')
+}
 
 test('the count pulses and ticks in its last three seconds, and the screen flashes at the change', async ({ app }) => {
   await app.clock.install({ time: new Date(2026, 2, 10, 9, 0, 0) })
@@ -30,12 +40,7 @@ test('the count pulses and ticks in its last three seconds, and the screen flash
 test('with reduced motion the screen does not flash', async ({ app }) => {
   await app.emulateMedia({ reducedMotion: 'reduce' })
   await app.clock.install({ time: new Date(2026, 2, 10, 9, 0, 0) })
-  await app.goto('/app/home/cardio/2/5/workout')
-  await expect(app.getByTestId('ring-number')).toBeVisible()
-  await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100))
-  await app.clock.runFor(12_800 + 30_000)
-  for (let i = 0; i < 10 && (await app.getByTestId('status-line').textContent()) !== 'GET READY'; i++) await app.clock.runFor(1000)
-  await expect(app.getByTestId('status-line')).toHaveText('GET READY')
+  await runPastFirstChange(app)
   await expect(app.getByTestId('flash')).toHaveCount(0)
 })
 
@@ -53,11 +58,6 @@ test('the audio settings switch the flash off for good; the preview offers no ha
   await expect.poll(() => app.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.cueFeedback') ?? 'null')))
     .toEqual({ pulse: true, haptics: true, flash: false })
 
-  await app.goto('/app/home/cardio/2/5/workout')
-  await expect(app.getByTestId('ring-number')).toBeVisible()
-  await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100))
-  await app.clock.runFor(12_800 + 30_000)
-  for (let i = 0; i < 10 && (await app.getByTestId('status-line').textContent()) !== 'GET READY'; i++) await app.clock.runFor(1000)
-  await expect(app.getByTestId('status-line')).toHaveText('GET READY')
+  await runPastFirstChange(app)
   await expect(app.getByTestId('flash')).toHaveCount(0)
 })
