@@ -191,6 +191,23 @@ test('launched on the reminders screen, it shows the stored choices, arms nothin
   expect(await storedReminder(app)).toEqual(reminder)
 })
 
+test('a reminder tapped while the reminders screen is open is not armed again behind it: switched off there, it stays off', async ({ app }) => {
+  await start(app, 'android', { daily: { status: true, time: 21, minutes: 30 }, inactivity: { status: false, time: 7, minutes: 0, frequency: 2 } })
+  await app.clock.runFor(5000)
+  expect((await armed(app)).map(n => n.id)).toEqual([1])
+  await openFromMenu(app, 'remi')
+  expect(await armed(app)).toEqual([])
+  await app.evaluate(() => (window as unknown as { __kalvoraPhone: { tapNotification(id: number): void } }).__kalvoraPhone.tapNotification(1))
+  await app.clock.runFor(5000)
+  expect(await armed(app)).toEqual([])
+
+  await app.getByTestId('reminder-daily-toggle').click()
+  await openFromMenu(app, 'home')
+  await expect.poll(() => storedReminder(app)).toMatchObject({ daily: { status: false } })
+  await app.clock.runFor(5000)
+  expect(await armed(app)).toEqual([])
+})
+
 test('in the desktop preview the times are typed into time fields and the choices are kept', async ({ app }) => {
   await app.goto('/')
   await expect(app.getByTestId('tile-2')).toBeVisible()

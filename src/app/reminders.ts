@@ -123,7 +123,7 @@ export class ReminderArming {
     this.cancel(INACTIVITY_ID)
   }
 
-  /** The reminders screen opens: nothing stays armed, and start-up arms nothing, until it closes. */
+  /** The reminders screen opens: nothing stays armed, and neither start-up nor a tap arms anything, until it closes. */
   openScreen(): void {
     this.screenOpen = true
     this.disarmAll()
@@ -180,7 +180,8 @@ export class ReminderArming {
 
   private onTap(kind: TapHandlerKind, id: number | string): void {
     const action = tapAction(kind, id)
-    if (!action) return
+    // With the reminders screen open, the screen arms what is on when it is left.
+    if (!action || this.screenOpen) return
     if (kind === 'startup') {
       this.setupNotificationDaily()
       return
