@@ -157,6 +157,30 @@ for (const platform of ['ios', 'android'] as const) {
   })
 }
 
+test('the offer raised over the reminders screen shows its reminder there, and leaves nothing armed that the screen switched off', async ({ app }) => {
+  await app.clock.install({ time: new Date(2026, 2, 9, 13, 7, 0) })
+  await app.goto('/app/home/cardio/2/1/workout?platform=android')
+  await expect(app.getByTestId('ring-number')).toBeVisible()
+  await app.clock.runFor(90_000)
+  await app.getByTestId('main-menu').click()
+  await expect(app.getByTestId('tile-2')).toBeVisible()
+  // The user moves on before the offer shows.
+  await openFromMenu(app, 'remi')
+  await app.clock.runFor(2800)
+  const popup = app.locator('ion-alert')
+  await expect(popup).toContainText('Daily Reminder')
+  await popup.getByRole('button', { name: 'OK' }).click()
+  await expect(popup).toHaveCount(0)
+  await expect(app.getByTestId('reminder-daily-toggle')).toHaveJSProperty('checked', true)
+  expect(await armed(app)).toEqual([])
+
+  await app.getByTestId('reminder-daily-toggle').click()
+  await openFromMenu(app, 'home')
+  await expect.poll(() => storedReminder(app)).toMatchObject({ daily: { status: false } })
+  await app.clock.runFor(5000)
+  expect(await armed(app)).toEqual([])
+})
+
 test('the app sent to the background from the reminders screen keeps the reminders that are on armed', async ({ app }) => {
   await start(app, 'android')
   await openFromMenu(app, 'remi')

@@ -123,7 +123,7 @@ export class ReminderArming {
     this.cancel(INACTIVITY_ID)
   }
 
-  /** The reminders screen opens: nothing stays armed, and neither start-up nor a tap arms anything, until it closes. */
+  /** The reminders screen opens: nothing stays armed, and neither start-up, a tap nor the offer arms anything, until it closes. */
   openScreen(): void {
     this.screenOpen = true
     this.disarmAll()
@@ -158,7 +158,8 @@ export class ReminderArming {
 
   /** The offer switched the daily reminder on (the record already holds its time). */
   armDailyFromOffer(): void {
-    if (!this.deps.onPhone) return
+    // Over the open reminders screen, which shows the new choice and arms it when it is left.
+    if (!this.deps.onPhone || this.screenOpen) return
     const reminder = this.deps.reminder()
     this.schedule(reminderNotification(DAILY_ID, reminder, { texts: 'looked-up', atStartup: false }))
     this.install('offer')
