@@ -12,7 +12,7 @@ const source = readFileSync(path.join(root, 'node_modules', '@ionic', 'vue', 'di
 const version = (JSON.parse(readFileSync(path.join(root, 'node_modules', '@ionic', 'vue', 'package.json'), 'utf8')) as { version: string }).version
 
 /** Components that @ionic/vue writes by hand (router, page, icon): taken from it as they are. */
-const HANDWRITTEN = ['IonApp', 'IonBackButton', 'IonIcon', 'IonPage', 'IonRouterOutlet']
+const HANDWRITTEN = ['IonApp', 'IonBackButton', 'IonIcon', 'IonNav', 'IonPage', 'IonRouterOutlet', 'IonTabBar', 'IonTabButton', 'IonTabs']
 
 interface Definition {
   name: string
