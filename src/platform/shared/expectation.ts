@@ -1,4 +1,5 @@
 import type { DownloadExpectation } from '../ports'
+import { mediaTypeOf } from './answers'
 
 /** How many first bytes a format check gets. */
 export const HEAD_BYTES = 16
@@ -9,7 +10,7 @@ export const HEAD_BYTES = 16
  */
 export function unexpectedFile(expected: DownloadExpectation, head: Uint8Array, contentType: string | null): string | null {
   if (contentType !== null) {
-    const type = contentType.split(';')[0].trim().toLowerCase()
+    const type = mediaTypeOf(contentType)
     if (!expected.types.includes(type)) return `Unexpected file type ${type || '(none)'}`
   }
   return expected.accepts(head) ? null : 'Unexpected file content'
