@@ -3,6 +3,7 @@
  * pounds; `weightType` 1 shows and takes whole kilograms.
  */
 import { wholeNumberField } from '@/app/shell'
+import { WEIGHT_RANGE } from '@/data/records'
 
 export const KG_FACTOR = 2.20462
 export const WEIGHT_TYPE_LBS = 0
@@ -14,9 +15,8 @@ export const weightTypes = [
   { id: WEIGHT_TYPE_KGS, title: 'KGS' },
 ] as const
 
-/** A plausible human body weight, in stored pounds; entries outside it keep the stored weight. */
-export const MIN_POUNDS = 40
-export const MAX_POUNDS = 1000
+/** A plausible human body weight, in stored pounds (the stored record's own range); entries outside it keep the stored weight. */
+const { min: MIN_POUNDS, max: MAX_POUNDS } = WEIGHT_RANGE
 
 const isKgs = (weightType: number) => weightType === WEIGHT_TYPE_KGS
 
