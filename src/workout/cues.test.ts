@@ -25,6 +25,18 @@ const welcome: Call = [1000, 'play', 'welcome', 'false']
 const name = (id: number, file: string, at: number): Call => [at, 'preloadComplex', `exercise${id}`, `audio/EN/exercises/${file}`, 1]
 const play = (id: string, at: number): Call => [at, 'play', id, 'false']
 
+/** The English timeline with every switch on. */
+const english: Call[] = [
+  ...preloadsAt600('EN'), welcome, ...preloadsAt4000('EN'),
+  name(1, 'Pushup.mp3', 6200), play('exercise1', 6500),
+  play('begin', 12800),
+  name(2, 'OverheadPress.mp3', 32500), play('nextVoice', 32500), play('exercise2', 34100),
+  play('countdownVoice', 39800),
+  name(3, 'OverheadPress.mp3', 43500), play('exercise3', 43800),
+  [46300, 'unload', 'exercise1'],
+  play('begin', 48800),
+]
+
 // The first exercise runs from 12.5 s (after the start countdown); its warning comes at
 // 32.5 s, its countdown at 39.5 s, the hand-over at 43.5 s and the next begin cue at 48.5 s.
 describe('the cue timeline of the first 50 s', () => {
@@ -32,16 +44,7 @@ describe('the cue timeline of the first 50 s', () => {
     {
       name: 'English, every switch on',
       setup: {},
-      calls: [
-        ...preloadsAt600('EN'), welcome, ...preloadsAt4000('EN'),
-        name(1, 'Pushup.mp3', 6200), play('exercise1', 6500),
-        play('begin', 12800),
-        name(2, 'OverheadPress.mp3', 32500), play('nextVoice', 32500), play('exercise2', 34100),
-        play('countdownVoice', 39800),
-        name(3, 'OverheadPress.mp3', 43500), play('exercise3', 43800),
-        [46300, 'unload', 'exercise1'],
-        play('begin', 48800),
-      ],
+      calls: english,
     },
     {
       name: 'a language whose names are not downloaded',
@@ -54,16 +57,7 @@ describe('the cue timeline of the first 50 s', () => {
     {
       name: 'a stored language the app does not know: the cues speak the language in use',
       setup: { language: 'XX' },
-      calls: [
-        ...preloadsAt600('EN'), welcome, ...preloadsAt4000('EN'),
-        name(1, 'Pushup.mp3', 6200), play('exercise1', 6500),
-        play('begin', 12800),
-        name(2, 'OverheadPress.mp3', 32500), play('nextVoice', 32500), play('exercise2', 34100),
-        play('countdownVoice', 39800),
-        name(3, 'OverheadPress.mp3', 43500), play('exercise3', 43800),
-        [46300, 'unload', 'exercise1'],
-        play('begin', 48800),
-      ],
+      calls: english,
     },
     {
       name: 'audioOption off, a switch-sides exercise first',
