@@ -46,6 +46,8 @@ export interface WorkoutSession {
   end: EndOfWorkout
   /** Exercise keys of the workout that the catalogue lacks (skipped). */
   skippedKeys: string[]
+  /** The workout's length in minutes, as the plan read it from the address. */
+  readonly timeId: number
   /** The workout record being run. */
   workout: WorkoutRecord
   /** `setDefaults` and the fixed cues of the screen's start; call once, when the screen is created. */
@@ -122,6 +124,7 @@ export function createWorkoutSession(deps: WorkoutSessionDeps): SessionResult {
     cues,
     end,
     skippedKeys: built.skippedKeys,
+    timeId: built.timeId,
     workout: plan.chosenWorkout,
     start: () => {
       e.setDefaults()

@@ -3,7 +3,6 @@ import type { AppContext } from '@/app/context'
 import { appEvents } from '@/app/events'
 import { downloadFolderOf } from '@/app/audioDownload'
 import { BUILD } from '@/data/build'
-import { workoutLength } from '@/data/records'
 import { tIn, t } from '@/data/i18n'
 import { TimerGroup, Pending, globalScheduler, type Scheduler } from '@/workout/clock'
 import { createWorkoutSession, type WorkoutSession } from '@/workout/session'
@@ -203,7 +202,7 @@ export class WorkoutCtrl {
       this.vm.progressAnimated = true
     })
     if (onPhone) {
-      this.timers.after(4000, () => this.ctx.trackEvent('Workout Type', tIn('EN', session.workout.activityNames), workoutLength(this.deps.route.timeId)))
+      this.timers.after(4000, () => this.ctx.trackEvent('Workout Type', tIn('EN', session.workout.activityNames), session.timeId))
     }
   }
 
