@@ -11,6 +11,8 @@ test('installed once, the web app starts and runs a 1-minute workout with its cl
   expect(manifest).toMatchObject({ name: 'Kalvora Cardio', display: 'standalone', theme_color: '#c2410c' })
   // Installed, the app may still turn: the workout screen lays itself out for landscape.
   expect(manifest.orientation ?? 'any').toBe('any')
+  // The browser's bar and the installed app's status bar take the title bar's colour.
+  await expect(app.locator('meta[name="theme-color"]')).toHaveAttribute('content', manifest.theme_color)
 
   await context.setOffline(true)
   await app.clock.install()
