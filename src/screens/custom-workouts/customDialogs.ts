@@ -20,22 +20,13 @@ export const customDialogs: CustomDialogs = {
   },
   async editMenu(ios): Promise<EditChoice> {
     const pick = (role: string | undefined): EditChoice => (role === 'addRemove' || role === 'rename' ? role : 'cancel')
-    if (ios) {
-      return pick(await showActionSheet(t('EDIT_CUSTOM'), [
-        { text: t('ADD_REMOVE'), role: 'addRemove', cssClass: 'menu-bold' },
-        { text: t('RENAME_WORKOUT'), role: 'rename' },
-        { text: t('CANCEL_SM'), role: 'cancel' },
-      ]))
-    }
-    const { role } = await showAlert({
-      header: t('EDIT_CUSTOM'),
-      cssClass: 'custom-menu-alert',
-      buttons: [
-        { text: t('ADD_REMOVE'), role: 'addRemove', cssClass: 'menu-bold' },
-        { text: t('RENAME_WORKOUT'), role: 'rename' },
-        { text: t('CANCEL_SM'), role: 'cancel' },
-      ],
-    })
+    const buttons = [
+      { text: t('ADD_REMOVE'), role: 'addRemove', cssClass: 'menu-bold' },
+      { text: t('RENAME_WORKOUT'), role: 'rename' },
+      { text: t('CANCEL_SM'), role: 'cancel' },
+    ]
+    if (ios) return pick(await showActionSheet(t('EDIT_CUSTOM'), buttons))
+    const { role } = await showAlert({ header: t('EDIT_CUSTOM'), cssClass: 'custom-menu-alert', buttons })
     return pick(role)
   },
 }
