@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import fc from 'fast-check'
 
 const FirebaseAnalytics = vi.hoisted(() => ({
   setEnabled: vi.fn(async (_options: unknown) => {}),
@@ -32,7 +33,13 @@ describe('phone analytics', () => {
     ['Install full app custom for the phone xx_', 'Install_full_app_custom_for_the_phone_xx'],
   ])('names the event %j as %j', (action, name) => {
     expect(eventNameOf(action)).toBe(name)
-    expect(name).toMatch(/^[A-Za-z][A-Za-z0-9_]{0,39}$/)
+  })
+
+  it('makes a name Firebase takes of any action', () => {
+    fc.assert(fc.property(fc.string({ unit: 'grapheme', maxLength: 80 }), action => {
+      expect(eventNameOf(action)).toMatch(/^[A-Za-z][A-Za-z0-9_]{0,39}$/)
+      expect(eventNameOf(action)).not.toMatch(/^(firebase_|google_|ga_)/i)
+    }))
   })
 
   it('carries category, label and value as parameters, cutting long texts', () => {
