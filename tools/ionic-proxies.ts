@@ -7,7 +7,7 @@ import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 
 const root = path.resolve(import.meta.dirname, '..')
-const outDir = path.join(root, 'src', 'components', 'ionic')
+export const outDir = path.join(root, 'src', 'components', 'ionic')
 const source = readFileSync(path.join(root, 'node_modules', '@ionic', 'vue', 'dist', 'index.js'), 'utf8')
 const version = (JSON.parse(readFileSync(path.join(root, 'node_modules', '@ionic', 'vue', 'package.json'), 'utf8')) as { version: string }).version
 
@@ -63,9 +63,19 @@ function moduleText(d: Definition): string {
     + `export const ${d.name} = /*#__PURE__*/ ionContainer<typeof Typed>('${d.tag}', defineCustomElement, ${list(plainProps)}, ${list(events)}${model})\n`
 }
 
-for (const file of readdirSync(outDir)) if (/^Ion\w+\.ts$/.test(file)) rmSync(path.join(outDir, file))
-for (const d of definitions) writeFileSync(path.join(outDir, `${d.name}.ts`), moduleText(d))
-for (const name of HANDWRITTEN) {
-  writeFileSync(path.join(outDir, `${name}.ts`), `${header}// Bound to the router and the page stack (or, for the icon, to ionicons): @ionic/vue's own.\nexport { ${name} } from '@ionic/vue'\n`)
+/** Every component module this script writes: file name to text. */
+export function componentModules(): Map<string, string> {
+  const files = new Map<string, string>()
+  for (const d of definitions) files.set(`${d.name}.ts`, moduleText(d))
+  for (const name of HANDWRITTEN) {
+    files.set(`${name}.ts`, `${header}// Bound to the router and the page stack (or, for the icon, to ionicons): @ionic/vue's own.\nexport { ${name} } from '@ionic/vue'\n`)
+  }
+  return files
 }
-console.log(`${definitions.length + HANDWRITTEN.length} component modules in ${path.relative(root, outDir)}`)
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  for (const file of readdirSync(outDir)) if (/^Ion\w+\.ts$/.test(file)) rmSync(path.join(outDir, file))
+  const files = componentModules()
+  for (const [file, text] of files) writeFileSync(path.join(outDir, file), text)
+  console.log(`${files.size} component modules in ${path.relative(root, outDir)}`)
+}
