@@ -1,21 +1,12 @@
-import { test, expect, phoneCalls, type Page } from './fixtures'
+import { test, expect, openCustom, phoneCalls, withoutAnimations, type Page } from './fixtures'
 import type { Browser } from '@playwright/test'
 
 /** A fresh browser profile with animations off, as the fixture's page has. */
 async function freshPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true })
   const page = await context.newPage()
-  await page.addInitScript(() => {
-    (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } }
-  })
+  await withoutAnimations(page)
   return page
-}
-
-async function openCustom(page: Page, query = '') {
-  await page.goto(`/${query}`)
-  await expect(page.getByTestId('tile-1')).toBeVisible()
-  await page.goto(`/app/custom${query}`)
-  await expect(page.getByTestId('design-new')).toBeVisible()
 }
 
 async function upload(page: Page, name: string, exercises: string[]): Promise<string> {

@@ -1,13 +1,5 @@
-import { test, expect, type Page } from './fixtures'
+import { test, expect, openCustom, type Page } from './fixtures'
 import { clippedTexts } from './layout'
-
-/** Opens the custom workouts screen from the list's launch state. */
-async function openCustom(page: Page, query = '') {
-  await page.goto(`/${query}`)
-  await expect(page.getByTestId('tile-1')).toBeVisible()
-  await page.goto(`/app/custom${query}`)
-  await expect(page.getByTestId('design-new')).toBeVisible()
-}
 
 /** Designs and saves a workout in the editor sheet. */
 async function designWorkout(page: Page, name: string) {

@@ -1,11 +1,15 @@
 import { test as base, expect, type Page } from '@playwright/test'
 
 /** Ionic's animations run on real time; tests switch them off so fake time drives everything. */
+export async function withoutAnimations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } }
+  })
+}
+
 export const test = base.extend<{ app: Page }>({
   app: async ({ page }, use) => {
-    await page.addInitScript(() => {
-      (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } }
-    })
+    await withoutAnimations(page)
     // The server's Content-Security-Policy must let the whole app run: any refusal fails the test.
     const refused: string[] = []
     page.on('console', (message) => {
@@ -22,4 +26,12 @@ export type { Page }
 /** The simulated phone's call log, read from the page. */
 export async function phoneCalls(page: Page, name: string): Promise<{ name: string; args: unknown[]; time: number }[]> {
   return page.evaluate(n => (window as unknown as { __kalvoraPhone?: { callsOf(x: string): { name: string; args: unknown[]; time: number }[] } }).__kalvoraPhone?.callsOf(n) ?? [], name)
+}
+
+/** Opens the custom workouts screen from the list's launch state. */
+export async function openCustom(page: Page, query = '') {
+  await page.goto(`/${query}`)
+  await expect(page.getByTestId('tile-1')).toBeVisible()
+  await page.goto(`/app/custom${query}`)
+  await expect(page.getByTestId('design-new')).toBeVisible()
 }

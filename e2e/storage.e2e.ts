@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, withoutAnimations } from './fixtures'
 import type { BrowserContext, Page } from '@playwright/test'
 
 /**
@@ -12,9 +12,7 @@ const SETTINGS = 'CapacitorStorage.userSettings'
 /** A page of the same browser profile with animations off, and optional faults in place before the app runs. */
 async function openPage(context: BrowserContext, fault?: () => void): Promise<Page> {
   const page = await context.newPage()
-  await page.addInitScript(() => {
-    (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } }
-  })
+  await withoutAnimations(page)
   if (fault) await page.addInitScript(fault)
   return page
 }
