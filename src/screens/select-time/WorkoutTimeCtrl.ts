@@ -3,15 +3,13 @@ import type { AppContext } from '@/app/context'
 import type { BodyCtrl } from '@/app/BodyCtrl'
 import { wholeNumberField } from '@/app/shell'
 import { followStoredRecord, type RecordFollower } from '@/state/followStoredRecord'
-import type { TimingSettings, UserSettings } from '@/data/records'
+import { inRange, LENGTH_RANGE, type TimingSettings, type UserSettings } from '@/data/records'
 import { buildPlan, type PlanRefusal } from '@/workout/plan'
 import { checkVolume } from '@/screens/workout/checkVolume'
 import type { MusicPlaylistsModal } from '@/screens/music/MusicPlaylistsModal'
 import { MINUTE_POINTS, calcComplete, dialGeometry, minusDimmed, plusDimmed, returnX, returnY, type DialGeometry } from './dial'
 
 export const DEFAULT_ADD = 5
-const MIN_LENGTH = 1
-const MAX_LENGTH = 1000
 const CUSTOM_PICTURE = 'img/workout-category/strength-kids.jpg'
 
 export interface WorkoutTimeDeps {
@@ -173,7 +171,7 @@ export class WorkoutTimeCtrl {
     const minutes = wholeNumberField(text)
     if (Number.isNaN(minutes)) {
       this.vm.timeSelected.minutes = DEFAULT_ADD
-    } else if (minutes < MIN_LENGTH || minutes > MAX_LENGTH) {
+    } else if (!inRange(minutes, LENGTH_RANGE)) {
       this.setMinutes(DEFAULT_ADD)
       if (this.deps.ctx.os === 'android') void this.deps.ctx.platform.keyboard.hide()
     } else {
