@@ -42,6 +42,8 @@ test.describe('the progress screen', () => {
     // (Their order rests on the history's own clock, which the page's fake one does not move.)
     const names = await app.getByTestId('progress-row').locator('.name').allTextContents()
     expect(names.sort()).toEqual(['Full Intensity', 'Light Warmup'])
+    // One minute, in the language's own singular.
+    await expect(app.getByTestId('progress-row').first().locator('.figures')).toHaveText(/^1 minute · \d+ calories$/)
     await expect(app.getByTestId('progress-week')).toContainText('2 minutes')
     await expect(app.getByTestId('progress-month')).toContainText('2 minutes')
     await expect(app.getByTestId('progress-streak')).toContainText('1')
