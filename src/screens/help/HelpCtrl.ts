@@ -2,7 +2,8 @@ import type { AppContext } from '@/app/context'
 import { BUILD } from '@/data/build'
 import { t } from '@/data/i18n'
 import { launchAppStoreListing } from '@/screens/select-time/storeListing'
-import { composeHtmlMail, feedbackSubject, helpFeedbackBody, htmlParagraphs, suggestionBody, type Alert } from './helpMails'
+import { composeHtmlMail, feedbackSubject, htmlParagraphs, type Alert } from '@/screens/select-time/feedbackMail'
+import { helpFeedbackBody, suggestionBody } from './helpMails'
 
 /** The help screen: recommend the app, rate it, write to support, read the fine print. */
 export class HelpCtrl {
