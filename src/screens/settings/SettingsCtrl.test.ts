@@ -49,16 +49,18 @@ describe('weight and unit', () => {
   })
 
   it.each([
-    ['', 'not-a-number'],
-    ['abc', 'not-a-number'],
-    ['12', 'out-of-range'],
-    ['5000', 'out-of-range'],
-  ] as const)('an entry of %j keeps the stored weight and says why', (text, reason) => {
+    // Empty, or too small so far: said only once the field is left so, not while "180" is typed.
+    ['', 'not-a-number', false],
+    ['12', 'out-of-range', false],
+    ['abc', 'not-a-number', true],
+    ['5000', 'out-of-range', true],
+  ] as const)('an entry of %j keeps the stored weight and says why', (text, reason, atOnce) => {
     const { ctrl, vm, settings } = open({ weight: 180 })
     ctrl.editWeight(text)
     expect(settings.weight).toBe(180)
-    expect(vm.weightRefusal).toEqual({ reason, min: 40, max: 1000 })
+    expect(vm.weightRefusal).toEqual(atOnce ? { reason, min: 40, max: 1000 } : null)
     ctrl.weightBlurred()
+    expect(vm.weightRefusal).toEqual({ reason, min: 40, max: 1000 })
     expect(vm.weightText).toBe('180')
     ctrl.editWeight('200')
     expect(settings.weight).toBe(200)

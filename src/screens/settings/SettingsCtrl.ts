@@ -78,6 +78,8 @@ export class SettingsCtrl {
   private openingLanguage: string
   private readonly pending = new Set<Promise<unknown>>()
   private follower: RecordFollower | null = null
+  /** An entry not finished yet, said only if the field is left with it ("1" on the way to "180"). */
+  private shortEntry: WeightRefusal | null = null
 
   constructor(private readonly deps: SettingsDeps) {
     const { services, os } = deps.ctx
@@ -167,8 +169,13 @@ export class SettingsCtrl {
     this.vm.weightText = text
     const type = this.userSettings.weightType
     const entry = readWeightEntry(text, type)
+    this.shortEntry = null
     if (!entry.ok) {
-      this.vm.weightRefusal = { reason: entry.reason, ...weightRange(type) }
+      const refusal = { reason: entry.reason, ...weightRange(type) }
+      // An emptied field or a figure too small so far is on its way to a weight.
+      const unfinished = entry.short === true || text.trim() === ''
+      if (unfinished) this.shortEntry = refusal
+      this.vm.weightRefusal = unfinished ? null : refusal
       return
     }
     this.vm.weightRefusal = null
@@ -179,6 +186,8 @@ export class SettingsCtrl {
 
   /** Leaving the field shows the figure that counts; a refusal stays said under it. */
   weightBlurred(): void {
+    if (this.shortEntry) this.vm.weightRefusal = this.shortEntry
+    this.shortEntry = null
     this.vm.weightText = String(this.vm.displayWeight)
   }
 

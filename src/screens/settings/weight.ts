@@ -42,7 +42,7 @@ export function weightRange(weightType: number): { min: number; max: number } {
 
 export type WeightEntry =
   | { ok: true; pounds: number }
-  | { ok: false; reason: 'not-a-number' | 'out-of-range' }
+  | { ok: false; reason: 'not-a-number' | 'out-of-range'; /** Below the range: more digits may still make a weight. */ short?: boolean }
 
 /**
  * Reads the weight field: a whole number at the start of the text, in the chosen unit.
@@ -53,6 +53,6 @@ export function readWeightEntry(text: string, weightType: number): WeightEntry {
   const figure = wholeNumberField(text)
   if (Number.isNaN(figure)) return { ok: false, reason: 'not-a-number' }
   const pounds = storedWeight(figure, weightType)
-  if (pounds < MIN_POUNDS || pounds > MAX_POUNDS) return { ok: false, reason: 'out-of-range' }
+  if (pounds < MIN_POUNDS || pounds > MAX_POUNDS) return { ok: false, reason: 'out-of-range', short: pounds < MIN_POUNDS }
   return { ok: true, pounds }
 }
