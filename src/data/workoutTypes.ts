@@ -196,6 +196,8 @@ export const WORKOUT_GROUPS: readonly WorkoutGroup[] = Object.freeze(
 )
 
 export const CUSTOM_WORKOUT_ID = 100
+/** The tile the length selection shows for every custom workout. */
+export const CUSTOM_BACKGROUND = 'strength-kids.jpg'
 
 /**
  * The custom workout slot as the app starts. The length selection shows its own picture
@@ -206,7 +208,7 @@ export function newCustomSlot(): WorkoutRecord {
     id: CUSTOM_WORKOUT_ID,
     activityNames: 'CUSTOM_SM',
     activityWeight: 6,
-    backgroundImage: 'strength-kids.jpg',
+    backgroundImage: CUSTOM_BACKGROUND,
     description: 'CUSTOM_DESC',
     exercises: [],
   }

@@ -2,6 +2,7 @@
 // the editions and the text tables. The manifest test reads the same lists.
 import { exerciseObject, baseNameOf, type ExerciseCategory, type ExerciseRecord } from '../../src/data/exercises'
 import { miniAppsData, EDITION_KEYS } from '../../src/data/editions'
+import { CUSTOM_BACKGROUND } from '../../src/data/workoutTypes'
 import { getMiniAppKey } from '../../src/data/build'
 import { LANGUAGE_CODES, translations, type LanguageCode } from '../../src/data/languages'
 import { downloadLists } from '../../src/app/audioDownload'
@@ -112,11 +113,11 @@ function keyOfRecord(record: ExerciseRecord): string {
   return entry[0]
 }
 
-/** Every tile any edition names (the custom workout shows strength-kids.jpg). */
+/** Every tile any edition names, and the custom workout's. */
 export function tileNames(): string[] {
   const names = new Set<string>()
   for (const key of EDITION_KEYS) for (const workout of miniAppsData[key].workouts) names.add(workout.backgroundImage)
-  names.add('strength-kids.jpg')
+  names.add(CUSTOM_BACKGROUND)
   return [...names]
 }
 

@@ -5,14 +5,12 @@
  */
 import { editionEntry } from '../../src/data/editions'
 import { getExerciseRecord } from '../../src/data/exercises'
+import { CUSTOM_BACKGROUND } from '../../src/data/workoutTypes'
 
 export const SHELL_PATTERNS = [
   '*.html', 'assets/**/*.{js,css,wasm,woff2}', 'icons/*.png', 'img/*.png',
   'audio/effects/*.mp3', 'audio/*/*.mp3',
 ]
-
-// The length selection's picture for a custom workout.
-const CUSTOM_PICTURE = 'img/workout-category/strength-kids.jpg'
 
 /**
  * The tiles of the edition's workouts, and the picture, still frame, clip and English spoken
@@ -20,7 +18,7 @@ const CUSTOM_PICTURE = 'img/workout-category/strength-kids.jpg'
  */
 export function workoutMedia(editionKey: string): string[] {
   const entry = editionEntry(editionKey) ?? editionEntry('default')
-  const files = new Set<string>([CUSTOM_PICTURE])
+  const files = new Set<string>([`img/workout-category/${CUSTOM_BACKGROUND}`])
   for (const workout of entry?.workouts ?? []) files.add(`img/workout-category/${workout.backgroundImage}`)
   for (const key of entry?.exercisesNeeded ?? []) {
     const record = getExerciseRecord(key)

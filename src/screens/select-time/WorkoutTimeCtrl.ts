@@ -4,13 +4,13 @@ import type { BodyCtrl } from '@/app/BodyCtrl'
 import { wholeNumberField } from '@/app/shell'
 import { followStoredRecord, type RecordFollower } from '@/state/followStoredRecord'
 import { inRange, LENGTH_RANGE, type TimingSettings, type UserSettings } from '@/data/records'
+import { CUSTOM_BACKGROUND } from '@/data/workoutTypes'
 import { buildPlan, type PlanRefusal } from '@/workout/plan'
 import { checkVolume } from '@/screens/workout/checkVolume'
 import type { MusicPlaylistsModal } from '@/screens/music/MusicPlaylistsModal'
 import { MINUTE_POINTS, calcComplete, dialGeometry, minusDimmed, plusDimmed, returnX, returnY, type DialGeometry } from './dial'
 
 export const DEFAULT_ADD = 5
-const CUSTOM_PICTURE = 'img/workout-category/strength-kids.jpg'
 
 export interface WorkoutTimeDeps {
   ctx: AppContext
@@ -67,7 +67,7 @@ export class WorkoutTimeCtrl {
       defaultAdd: DEFAULT_ADD,
       minuteArray: MINUTE_POINTS,
       scopeFirstOption: userSettings.timerTaps < 2,
-      imageSrc: isCustom || !workout ? CUSTOM_PICTURE : `img/workout-category/${workout.backgroundImage}`,
+      imageSrc: `img/workout-category/${isCustom || !workout ? CUSTOM_BACKGROUND : workout.backgroundImage}`,
       categoryTitle: workout?.activityNames ?? '',
       advancedTiming: services.userService.getTimingIntervals(),
       userSettings,
