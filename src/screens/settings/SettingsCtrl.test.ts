@@ -26,6 +26,20 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers())
 
 describe('weight and unit', () => {
+  it('what was set is stored when the app goes to the background with the screen open, and not after leaving', async () => {
+    const { ctrl, kv, phone } = open({ weight: 150 })
+    ctrl.editWeight('180')
+    phone.goBackground()
+    await vi.advanceTimersByTimeAsync(0)
+    expect((storedRecord(kv, 'userSettings') as { weight: number }).weight).toBe(180)
+    ctrl.leave()
+    await vi.advanceTimersByTimeAsync(0)
+    kv.data.delete('userSettings')
+    phone.goBackground()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(kv.data.has('userSettings')).toBe(false)
+  })
+
   it('opening with kilograms and 151 lb shows 68 and stores 150 without any input', () => {
     const { vm, settings } = open({ weight: 151, weightType: 1 })
     expect(vm.displayWeight).toBe(68)

@@ -78,6 +78,7 @@ export class SettingsCtrl {
   private openingLanguage: string
   private readonly pending = new Set<Promise<unknown>>()
   private follower: RecordFollower | null = null
+  private offPause: (() => void) | null = null
   /** An entry not finished yet, said only if the field is left with it ("1" on the way to "180"). */
   private shortEntry: WeightRefusal | null = null
 
@@ -137,6 +138,8 @@ export class SettingsCtrl {
     const { ctx } = this.deps
     this.chooseUnit(this.vm.selectedType)
     this.followStoredRecord()
+    // The phone may end the app in the background: what was set so far is stored then too.
+    this.offPause = ctx.platform.lifecycle.onPause(() => this.storeRecords())
     ctx.flags.settingsOpen = true
     if (ctx.onPhone) {
       this.track(ctx.platform.audio.unload(WELCOME_ID).catch(() => {}))
@@ -257,12 +260,19 @@ export class SettingsCtrl {
   }
 
   /** Leaving by any way, also towards the audio settings. */
-  leave(): void {
-    const { ctx } = this.deps
+  private storeRecords(): void {
     const { personal, timing } = this.records
     this.track(personal.userSettings.save())
     this.track(personal.userGoals.save())
     this.track(timing.timingSettings.save())
+  }
+
+  leave(): void {
+    const { ctx } = this.deps
+    const { personal } = this.records
+    this.offPause?.()
+    this.offPause = null
+    this.storeRecords()
     const language = this.userSettings.preferredLanguage
     if (language !== this.openingLanguage && ctx.onPhone) {
       // The run goes on after the screen is gone; it shows nothing while it works.
