@@ -143,6 +143,9 @@ test.describe('the settings screen', () => {
 
     // The connected row offers the help sheet and disconnecting.
     await row.click()
+    // A popup without a title keeps no empty band for one.
+    await expect(app.locator('ion-alert .alert-button').first()).toBeVisible()
+    await expect(app.locator('ion-alert .alert-head')).toBeHidden()
     await app.locator('ion-alert').getByRole('button', { name: en.UPDATE_SET }).click()
     await expect(app.getByTestId('health-help')).toContainText(en.SHARE_H_2)
     await app.getByTestId('health-help-close').click()

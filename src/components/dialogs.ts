@@ -18,7 +18,7 @@ export async function showAlert(options: {
   cssClass?: string
 }): Promise<AlertAnswer> {
   const alerts = await loadAlerts()
-  const alert = await alerts.create({ ...options, message: options.message || undefined })
+  const alert = await alerts.create({ ...options, header: options.header || undefined, message: options.message || undefined })
   await alert.present()
   const { role, data } = await alert.onDidDismiss<{ values?: Record<string, string> }>()
   return { role, values: data?.values }
