@@ -1,9 +1,8 @@
 import { randomBytes } from 'node:crypto'
 import { exerciseObject } from '../../src/data/exercises'
+import { EXERCISE_CAP, NAME_CAP } from '../../src/data/sharedWorkoutLimits'
 import type { WorkoutContent } from './store'
 
-export const NAME_MAX = 60
-export const EXERCISES_MAX = 100
 export const BODY_MAX_BYTES = 16 * 1024
 
 /** Short ids: 72 random bits, URL-safe, 12 characters. */
@@ -18,9 +17,9 @@ export function isShortId(value: unknown): value is string {
 
 const KNOWN = new Set(Object.keys(exerciseObject))
 
-/** Trimmed, and cut at NAME_MAX characters without splitting a character in two. */
+/** Trimmed, and cut at NAME_CAP characters without splitting a character in two. */
 export function normaliseName(value: string): string {
-  return Array.from(value.trim()).slice(0, NAME_MAX).join('').trim()
+  return Array.from(value.trim()).slice(0, NAME_CAP).join('').trim()
 }
 
 export type Checked = { ok: true; workout: WorkoutContent } | { ok: false; message: string }
@@ -34,8 +33,8 @@ export function checkUpload(body: unknown): Checked {
   if (typeof name !== 'string' || normaliseName(name) === '') {
     return { ok: false, message: '"name" must be a non-empty text' }
   }
-  if (!Array.isArray(exercises) || exercises.length === 0 || exercises.length > EXERCISES_MAX) {
-    return { ok: false, message: `"exercises" must be a list of 1 to ${EXERCISES_MAX} exercise names` }
+  if (!Array.isArray(exercises) || exercises.length === 0 || exercises.length > EXERCISE_CAP) {
+    return { ok: false, message: `"exercises" must be a list of 1 to ${EXERCISE_CAP} exercise names` }
   }
   const unknown = exercises.find(key => typeof key !== 'string' || !KNOWN.has(key))
   if (unknown !== undefined) {

@@ -3,10 +3,7 @@
  * checked field by field before the app uses them: the content service is not trusted.
  */
 import { isPlain } from '@/data/records'
-
-/** The content service keeps names to this many characters and lists to this many exercises. */
-export const NAME_CAP = 60
-export const EXERCISE_CAP = 100
+import { EXERCISE_CAP, NAME_CAP } from '@/data/sharedWorkoutLimits'
 
 export interface SharedWorkout {
   name: string

@@ -5,7 +5,7 @@ import { BUILD } from '@/data/build'
 import { t, tEnglish } from '@/data/i18n'
 import { EXERCISE_CATEGORIES, exerciseKeys, getExerciseRecord, getExercisesList, textKeyOf, type ExerciseRecord } from '@/data/exercises'
 import type { CustomWorkoutEntry } from '@/data/records'
-import { NAME_CAP } from '@/app/sharedWorkout'
+import { NAME_CAP } from '@/data/sharedWorkoutLimits'
 
 export interface EditorCategory {
   code: string

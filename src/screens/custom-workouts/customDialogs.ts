@@ -1,6 +1,6 @@
 import { alertDialog, confirmDialog, showActionSheet, showAlert } from '@/components/dialogs'
 import { t } from '@/data/i18n'
-import { NAME_CAP } from '@/app/sharedWorkout'
+import { NAME_CAP } from '@/data/sharedWorkoutLimits'
 import type { CustomDialogs, EditChoice } from './WorkoutCustomCtrl'
 
 /** The custom workout screens' popups, on the app's alert component. Every text shows as text. */
