@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import type { Logger, SqlStore } from '@/platform/ports'
-import { memoryLocal } from '@/platform/simulated/memory'
+import { memoryLocal, quietLog } from '@/platform/simulated/memory'
 import { createMemorySqlStore, loadSqlite } from '@/platform/sqlite/memory'
 import { emptyTotals } from '@/workout/summary'
 import { PENDING_PREFIX, createHistory, readWeeklyTotal } from './history'
@@ -146,19 +146,18 @@ describe('rows that wait for the store', () => {
     // Another tab holds the store: its open does not end while that tab lives.
     open: () => new Promise(() => {}), run: () => new Promise(() => {}), transaction: () => new Promise(() => {}), close: async () => {},
   }
-  const quiet: Logger = { debug: () => {}, info: () => {}, warn: () => {} }
 
   it('writes a row logged while another tab held the store at the next start, on its own time', async () => {
     vi.useFakeTimers({ now: new Date(2026, 2, 10, 9, 0), toFake: ['Date'] })
     try {
       const local = memoryLocal({ weeklyTotal: '10', week: String(getWeek(new Date())) })
-      const waiting = createHistory({ sql: never, log: quiet, local })
+      const waiting = createHistory({ sql: never, log: quietLog, local })
       void waiting.setupDatabase()
       waiting.logWorkout(7.5, 51, '2')
       // The tab is closed two hours later; the next start opens the store.
       vi.setSystemTime(new Date(2026, 2, 10, 11, 0))
       const store = createMemorySqlStore()
-      const next = createHistory({ sql: store, log: quiet, local })
+      const next = createHistory({ sql: store, log: quietLog, local })
       expect(await next.setupDatabase()).toBe(true)
       const { rows } = await store.run(`SELECT minutes_completed AS m, calories AS c, type,
         round((julianday('now') - julianday(utc_created)) * 24, 2) AS hoursAgo FROM KalvoraFree`)
@@ -179,7 +178,7 @@ describe('rows that wait for the store', () => {
     // As if the commit had landed and the step after it had not.
     h.local.set(`${PENDING_PREFIX}${(row as unknown as { entry: string }).entry}`, entry ?? '')
     h.local.set('weeklyTotal', '10')
-    const next = createHistory({ sql: h.store, log: quiet, local: h.local })
+    const next = createHistory({ sql: h.store, log: quietLog, local: h.local })
     await next.setupDatabase()
     expect((await h.rows()).map(r => r.minutes_completed)).toEqual([5])
     expect(readWeeklyTotal(h.local)).toBe(15)
@@ -191,7 +190,7 @@ describe('rows that wait for the store', () => {
     const full: SqlStore = { ...store, open: n => store.open(n), run: (q, p) => store.run(q, p), close: () => store.close(),
       transaction: () => Promise.reject(Object.assign(new Error('database or disk is full'), { code: 13 })) }
     const local = memoryLocal()
-    const history = createHistory({ sql: full, log: quiet, local })
+    const history = createHistory({ sql: full, log: quietLog, local })
     expect(await history.setupDatabase()).toBe(false)
     expect(history.isOpen).toBe(false)
     history.logWorkout(5, 34, '1')

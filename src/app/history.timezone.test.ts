@@ -3,7 +3,7 @@ const zone = process.env.TZ
 process.env.TZ = 'America/Los_Angeles'
 
 import { afterAll, beforeAll, expect, it, vi } from 'vitest'
-import { memoryLocal } from '@/platform/simulated/memory'
+import { memoryLocal, quietLog } from '@/platform/simulated/memory'
 import { createMemorySqlStore, loadSqlite } from '@/platform/sqlite/memory'
 import { emptyTotals } from '@/workout/summary'
 import { createHistory } from './history'
@@ -17,11 +17,10 @@ afterAll(() => {
   process.env.TZ = zone
 })
 
-const quiet = { debug: () => {}, info: () => {}, warn: () => {} }
 
 it("counts every workout of the local day in today's totals, west of UTC too", async () => {
   expect(new Date(2025, 0, 15, 1, 0).getTimezoneOffset()).toBe(480)
-  const history = createHistory({ sql: createMemorySqlStore(), log: quiet, local: memoryLocal() })
+  const history = createHistory({ sql: createMemorySqlStore(), log: quietLog, local: memoryLocal() })
   await history.setupDatabase()
   const at = async (hour: number, minute: number, day: number, minutes: number) => {
     vi.setSystemTime(new Date(2025, 0, day, hour, minute))

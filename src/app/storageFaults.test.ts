@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createSimulatedPhone } from '@/platform/simulated'
-import { memoryLocal } from '@/platform/simulated/memory'
+import { memoryLocal, quietLog } from '@/platform/simulated/memory'
 import { createWebStorage } from '@/platform/web/storage'
 import { browserStorage } from '@/platform/web/__fixtures__/browserStorage'
 import { setLanguageInUse } from '@/data/i18n'
@@ -13,11 +13,10 @@ const nav: Navigation = {
   currentPath: () => '/app/home/cardio', hasTypeId: () => false, goBack: () => {}, goToWorkoutList: () => {},
   isMenuOpen: () => false, closeMenu: () => {}, closeTopOverlay: () => false,
 }
-const quiet = { debug: () => {}, info: () => {}, warn: () => {} }
 
 async function start(storage: Storage) {
   vi.stubGlobal('localStorage', storage)
-  const { kv, local } = createWebStorage(quiet)
+  const { kv, local } = createWebStorage(quietLog)
   const phone = createSimulatedPhone('android', { kv, local })
   const ctx = createAppContext(phone.platform)
   const startup = new Startup(ctx, nav, { setupDatabase: async () => false })

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest'
+import { quietLog } from '@/platform/simulated/memory'
 import fc from 'fast-check'
 import { createSimulatedPhone } from '@/platform/simulated'
 import { createMemorySqlStore, loadSqlite } from '@/platform/sqlite/memory'
@@ -24,7 +25,6 @@ const nav: Navigation = {
   currentPath: () => '/app/home/cardio', hasTypeId: () => false, goBack: () => {}, goToWorkoutList: () => {},
   isMenuOpen: () => false, closeMenu: () => {}, closeTopOverlay: () => false,
 }
-const quiet = { debug: () => {}, info: () => {}, warn: () => {} }
 
 /** A field of the record's default replaced by anything at all. */
 const bentRecord = (key: RecordKey) => {
@@ -67,7 +67,7 @@ it('starts, runs a workout and keeps every original, whatever the store holds', 
     const stored = Object.fromEntries(entries.map(([key, value]) => [RECORD_KEYS.includes(key as RecordKey) ? PREFIX + key : key, value]))
     const { data, storage } = browserStorage({ ...returning, ...stored })
     vi.stubGlobal('localStorage', storage)
-    const { kv, local } = createWebStorage(quiet)
+    const { kv, local } = createWebStorage(quietLog)
     const phone = createSimulatedPhone('android', { kv, local, sql: createMemorySqlStore() })
     const ctx = createAppContext(phone.platform)
     const startup = new Startup(ctx, nav, { setupDatabase: () => ctx.history.setupDatabase() })

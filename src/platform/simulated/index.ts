@@ -9,7 +9,7 @@ import type {
 } from '../ports'
 import { BackRegistry } from '../shared/backRegistry'
 import { Handlers } from '../shared/handlers'
-import { memoryFiles, memoryKv, memoryLocal } from './memory'
+import { memoryFiles, memoryKv, memoryLocal, quietLog } from './memory'
 
 export interface CallRecord {
   name: string
@@ -79,8 +79,6 @@ export interface SimOptions {
   answers?: Partial<SimAnswers>
   log?: Logger
 }
-
-const quietLog: Logger = { debug: () => {}, info: () => {}, warn: () => {} }
 
 export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions = {}): SimulatedPhone {
   const calls: CallRecord[] = []

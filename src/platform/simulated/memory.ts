@@ -1,5 +1,8 @@
-import type { FileStore, HttpResult, KeyValueStore, LocalValues } from '../ports'
+import type { FileStore, HttpResult, KeyValueStore, LocalValues, Logger } from '../ports'
 import { HEAD_BYTES, unexpectedFile } from '../shared/expectation'
+
+/** A logger that keeps quiet. */
+export const quietLog: Logger = { debug: () => {}, info: () => {}, warn: () => {} }
 
 export function memoryKv(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial))

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { quietLog } from './memory'
 import { createWebAudioOutput } from './webAudioOutput'
 
 /** An AudioContext stand-in that records what it decodes and starts. */
@@ -30,8 +31,7 @@ describe('createWebAudioOutput', () => {
       return url.includes('missing') ? new Response('', { status: 404 }) : new Response(new Uint8Array(url.length))
     })
     const { context, decoded, started } = fakeContext()
-    const quiet = { debug: () => {}, info: () => {}, warn: () => {} }
-    const output = createWebAudioOutput(quiet, { context, resolveUrl: path => `/app/${path}` })
+    const output = createWebAudioOutput(quietLog, { context, resolveUrl: path => `/app/${path}` })
     await output.preloadComplex('begin', 'audio/EN/begin.mp3', 1)
     await output.preloadSimple('gone', 'audio/missing.mp3')
     await output.play('begin', 'false')
@@ -56,8 +56,7 @@ describe('createWebAudioOutput', () => {
       constructor() { made.push(this) }
       async resume() { this.state = 'running' }
     })
-    const quiet = { debug: () => {}, info: () => {}, warn: () => {} }
-    const output = createWebAudioOutput(quiet)
+    const output = createWebAudioOutput(quietLog)
     expect(made.map(c => c.state)).toEqual(['suspended'])
     await output.preloadSimple('go', 'audio/go.mp3')
     await output.play('go', 'false')

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createMemorySqlStore, loadSqlite } from '@/platform/sqlite/memory'
 import { readAll, readOverview, readPage, type RunQuery } from '@/app/progressQueries'
 import { createHistory } from '@/app/history'
-import { memoryLocal } from '@/platform/simulated/memory'
+import { memoryLocal, quietLog } from '@/platform/simulated/memory'
 import { calendarRanges, currentStreak, historyCsv, isoLocalTime, type ProgressRow } from './progressStats'
 import { ProgressCtrl } from './ProgressCtrl'
 
@@ -110,23 +110,21 @@ describe('progress queries', () => {
 
 it('a progress screen opened before start-up has opened the history still reads it', async () => {
   const sql = createMemorySqlStore()
-  const quiet = { debug: () => {}, info: () => {}, warn: () => {} }
-  const first = createHistory({ sql, log: quiet, local: memoryLocal() })
+  const first = createHistory({ sql, log: quietLog, local: memoryLocal() })
   await first.setupDatabase()
   await sql.run("INSERT INTO KalvoraFree (created_on, minutes_completed, calories, type) VALUES ('2026-03-30 07:00:00', 5, 34, '1')")
   // A new launch: nothing has opened the store yet when the screen asks.
-  const history = createHistory({ sql, log: quiet, local: memoryLocal() })
+  const history = createHistory({ sql, log: quietLog, local: memoryLocal() })
   expect(history.isOpen).toBe(false)
   expect(await history.query('SELECT COUNT(*) AS count FROM KalvoraFree')).toEqual([{ count: 1 }])
 })
 
 describe('the kept last read', () => {
-  const quiet = { debug: () => {}, info: () => {}, warn: () => {} }
   const exporter = { exportFile: async () => 'shared' as const }
   const never: RunQuery = () => new Promise(() => {})
 
   async function opened(run: RunQuery, local: ReturnType<typeof memoryLocal>, now: Date) {
-    const ctrl = new ProgressCtrl({ run, exporter, log: quiet, local, now: () => now })
+    const ctrl = new ProgressCtrl({ run, exporter, log: quietLog, local, now: () => now })
     void ctrl.init()
     await new Promise(resolve => setTimeout(resolve, 0))
     return ctrl
@@ -135,7 +133,7 @@ describe('the kept last read', () => {
   it('shows the last read at once while the history opens, and only while it is still true', async () => {
     const sql = createMemorySqlStore()
     const local = memoryLocal()
-    const history = createHistory({ sql, log: quiet, local })
+    const history = createHistory({ sql, log: quietLog, local })
     await history.setupDatabase()
     const written = history.logWorkout(5, 34, '1')
     await written.written
