@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { exerciseObject } from '../../src/data/exercises'
-import { EXERCISE_CAP, NAME_CAP } from '../../src/data/sharedWorkoutLimits'
+import { EXERCISE_CAP, cappedName } from '../../src/data/sharedWorkoutLimits'
 import type { WorkoutContent } from './store'
 
 export const BODY_MAX_BYTES = 16 * 1024
@@ -17,10 +17,8 @@ export function isShortId(value: unknown): value is string {
 
 const KNOWN = new Set(Object.keys(exerciseObject))
 
-/** Trimmed, and cut at NAME_CAP characters without splitting a character in two. */
-export function normaliseName(value: string): string {
-  return Array.from(value.trim()).slice(0, NAME_CAP).join('').trim()
-}
+/** Trimmed, and cut at NAME_CAP characters. */
+export const normaliseName = cappedName
 
 export type Checked = { ok: true; workout: WorkoutContent } | { ok: false; message: string }
 

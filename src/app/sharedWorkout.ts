@@ -3,7 +3,7 @@
  * checked field by field before the app uses them: the content service is not trusted.
  */
 import { isPlain } from '@/data/records'
-import { EXERCISE_CAP, NAME_CAP } from '@/data/sharedWorkoutLimits'
+import { EXERCISE_CAP, NAME_CAP, nameLength } from '@/data/sharedWorkoutLimits'
 
 export interface SharedWorkout {
   name: string
@@ -28,7 +28,7 @@ export interface ListWorkout {
 function checkedName(v: unknown): string | null {
   if (typeof v !== 'string') return null
   const name = v.trim()
-  return name.length > 0 && name.length <= NAME_CAP ? name : null
+  return name.length > 0 && nameLength(name) <= NAME_CAP ? name : null
 }
 
 function checkedExercises(v: unknown): string[] | null {

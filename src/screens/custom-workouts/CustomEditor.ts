@@ -5,7 +5,7 @@ import { BUILD } from '@/data/build'
 import { t, tEnglish } from '@/data/i18n'
 import { EXERCISE_CATEGORIES, exerciseKeys, getExerciseRecord, getExercisesList, textKeyOf, type ExerciseRecord } from '@/data/exercises'
 import type { CustomWorkoutEntry } from '@/data/records'
-import { NAME_CAP } from '@/data/sharedWorkoutLimits'
+import { cappedName, nameLength } from '@/data/sharedWorkoutLimits'
 
 export interface EditorCategory {
   code: string
@@ -43,8 +43,8 @@ export const displayName = (key: string) => t(textKeyOf(key))
 
 /** Names the editor accepts for a new workout, or for a rename. */
 export function acceptableName(typed: string | null): string | null {
-  const name = (typed ?? '').trim().slice(0, NAME_CAP)
-  return name.length >= 2 ? name : null
+  const name = cappedName(typed ?? '')
+  return nameLength(name) >= 2 ? name : null
 }
 
 /**

@@ -39,10 +39,7 @@ export function readSnapshot(local: LocalValues, version: string, day: string): 
   }
 }
 
+// A write that fails loses only a head start: the screen reads the history itself.
 export function writeSnapshot(local: LocalValues, snapshot: Snapshot): void {
-  try {
-    local.set(SNAPSHOT_KEY, JSON.stringify(snapshot))
-  } catch {
-    // Only a head start is lost; the screen reads the history itself.
-  }
+  local.set(SNAPSHOT_KEY, JSON.stringify(snapshot))
 }
