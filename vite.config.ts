@@ -50,8 +50,9 @@ const appIcons: Plugin = {
   },
 }
 
-export default defineConfig({
-  plugins: [vue(), appIcons, offlineApp],
+// The benchmarks' empty reference page is built in mode "reference": the same toolchain, without the app's own extras.
+export default defineConfig(({ mode }) => ({
+  plugins: mode === 'reference' ? [vue()] : [vue(), appIcons, offlineApp],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
@@ -71,4 +72,4 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
   },
-})
+}))

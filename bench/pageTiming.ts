@@ -25,7 +25,7 @@ export const launchChromium = (): Promise<Browser> => chromium.launch({
 
 /** Builds the empty Ionic Vue page that the start-up budgets are measured against. */
 export async function buildReference(outDir: string): Promise<void> {
-  await build({ configFile: path.join(root, 'vite.config.ts'), root: path.join(root, 'bench', 'reference'), base: '/', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+  await build({ configFile: path.join(root, 'vite.config.ts'), root: path.join(root, 'bench', 'reference'), mode: 'reference', base: '/', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 }
 
 /**
