@@ -50,6 +50,7 @@ export class ProgressCtrl {
     if (kept) {
       Object.assign(this.vm, { overview: kept.overview, rows: kept.rows, more: kept.rows.length === PAGE_SIZE, loading: false })
     }
+    // Read all the same: a history written by an earlier build left no change mark to compare.
     try {
       const [overview, first] = await Promise.all([
         readOverview(this.deps.run, today),
