@@ -66,6 +66,16 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'rating prompt', path: '/app/home/cardio/2/1/workout',
+    ready: async page => {
+      await expect(page.getByTestId('ring-number')).toBeVisible()
+      await page.clock.runFor(90_000)
+      await page.getByTestId('main-menu').click()
+      await page.getByTestId('tile-2').click()
+      await expect(page.getByTestId('prompt-heading')).toBeVisible()
+    },
+  },
+  {
     name: 'workout summary', path: '/app/home/cardio/2/1/workout',
     ready: async page => {
       await expect(page.getByTestId('ring-number')).toBeVisible()

@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises'
-import { test, expect, type Page } from './fixtures'
+import { test, expect, phoneCalls, type Page } from './fixtures'
 
 // The history's own clock (SQLite in its worker) runs on real time, so the page's does too.
 const NOW = () => new Date()
@@ -7,8 +7,8 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 /** A 1-minute workout from its address to the summary, then back to the list. */
-async function oneMinute(page: Page, typeId: number) {
-  await page.goto(`/app/home/cardio/${typeId}/1/workout`)
+async function oneMinute(page: Page, typeId: number, query = '') {
+  await page.goto(`/app/home/cardio/${typeId}/1/workout${query}`)
   await expect(page.getByTestId('ring-number')).toBeVisible()
   await page.clock.runFor(12_500 + 75_000)
   await expect(page.getByTestId('summary')).toBeVisible()
@@ -65,5 +65,17 @@ test.describe('the progress screen', () => {
     ]))
     const exported = lines.slice(1).reduce((sum, line) => sum + Number(line.split(',')[3]), 0)
     expect(exported).toBe(calories)
+  })
+
+  test('on a phone the export goes to the share sheet as a CSV file', async ({ app }) => {
+    await app.clock.install({ time: NOW() })
+    await oneMinute(app, 3, '?platform=ios')
+    await app.goto('/app/progress?platform=ios')
+    await app.getByTestId('progress-export').click()
+    await expect.poll(() => phoneCalls(app, 'fileExport.exportFile')).toHaveLength(1)
+    const [file] = (await phoneCalls(app, 'fileExport.exportFile'))[0].args as { name: string; mimeType: string; text: string }[]
+    expect(file.mimeType).toBe('text/csv')
+    expect(file.name).toMatch(/^kalvora-history-\d{4}-\d\d-\d\d\.csv$/)
+    expect(file.text.split('\r\n')[1]).toMatch(/,Plyometrics,1,\d+$/)
   })
 })
