@@ -68,7 +68,7 @@ export function codeForTag(tag: string | null | undefined): LanguageCode {
   return (TWO_LETTER.includes(two) ? two : 'EN') as LanguageCode
 }
 
-/** The BCP 47 tag of each language, for the page's lang attribute (screen readers, hyphenation). */
+/** The BCP 47 tag of each language: the page's lang attribute, and Intl's formats of dates and numbers. */
 const LANGUAGE_TAGS: Record<LanguageCode, string> = {
   EN: 'en', DE: 'de', FR: 'fr', ES: 'es-ES', ESLA: 'es-419', IT: 'it', PT: 'pt',
   HI: 'hi', JA: 'ja', ZH: 'zh-Hans', KO: 'ko', RU: 'ru', TR: 'tr',
