@@ -19,22 +19,10 @@ export interface RemindersVm {
   phonePicker: boolean
 }
 
-const DEFAULTS = { dailyMinute: 0, dailyHour: 7, inactivityMinute: 0, inactivityHour: 7, frequency: 2 }
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 
-/** Fields that are not numbers get their defaults. */
-function repairNumbers(reminder: ReminderRecord): void {
-  const { daily, inactivity } = reminder
-  if (!isNumber(daily.minutes)) daily.minutes = DEFAULTS.dailyMinute
-  if (!isNumber(daily.time)) daily.time = DEFAULTS.dailyHour
-  if (!isNumber(inactivity.minutes)) inactivity.minutes = DEFAULTS.inactivityMinute
-  if (!isNumber(inactivity.time)) inactivity.time = DEFAULTS.inactivityHour
-  if (!isNumber(inactivity.frequency)) inactivity.frequency = DEFAULTS.frequency
-}
-
-/** The screen's choices taken from the record, whose fields that are not numbers get their defaults. */
+/** The screen's choices taken from the record (whose reader has already checked its numbers). */
 function choicesOf(reminder: ReminderRecord): Pick<RemindersVm, 'daily' | 'inactivity' | 'presets'> {
-  repairNumbers(reminder)
   const { daily, inactivity } = reminder
   return {
     daily: { status: daily.status, hour: daily.time, minute: daily.minutes },
