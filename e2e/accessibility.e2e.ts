@@ -108,12 +108,17 @@ test('pinch zoom is allowed', async ({ app }) => {
 test('the workout screen tells a screen reader each new exercise, politely', async ({ app }) => {
   await app.clock.install()
   await app.goto('/app/home/cardio/2/5/workout')
+  await expect(app.getByTestId('ring-number')).toBeVisible()
+  await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100))
   const region = app.getByTestId('exercise-announcement')
   await expect(region).toHaveAttribute('aria-live', 'polite')
   const first = await app.getByTestId('exercise-name').textContent()
   await expect(region).toHaveText(first ?? '')
-  await app.clock.runFor(12_500 + 31_000)
-  const second = await app.getByTestId('exercise-name').textContent()
+  // On to the next exercise, however long the first one's switch of sides holds it.
+  await app.clock.runFor(12_500 + 30_000)
+  const name = () => app.getByTestId('exercise-name').textContent()
+  for (let i = 0; i < 10 && (await name()) === first; i++) await app.clock.runFor(1000)
+  const second = await name()
   expect(second).not.toBe(first)
   await expect(region).toHaveText(second ?? '')
   // The count itself is not read out every second.
