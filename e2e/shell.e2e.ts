@@ -77,6 +77,20 @@ test.describe('the sliding menu', () => {
     await expect(app).toHaveURL(/\/app\/help$/)
     await expect(menu).not.toHaveClass(/show-menu/)
   })
+
+  test('the Android back key while the menu still slides open closes it, and does not leave the app', async ({ app }) => {
+    await app.goto('/?platform=android')
+    await expect(app.getByTestId('tile-1')).toBeVisible()
+    const menu = app.getByTestId('side-menu')
+    await app.getByTestId('menu-button').click()
+    // As soon as the panel shows, while it still slides in.
+    await expect(app.getByTestId('menu-home')).toBeVisible()
+    expect(await app.evaluate(() => document.querySelector('ion-menu')!.isOpen())).toBe(false)
+    await app.evaluate(() => window.__kalvoraPhone!.pressBack())
+    expect(await app.evaluate(() => window.__kalvoraPhone!.exited)).toBe(false)
+    await expect(menu).not.toHaveClass(/show-menu/)
+    await expect(app.getByTestId('menu-home')).toBeHidden()
+  })
 })
 
 test.describe('first launch language', () => {

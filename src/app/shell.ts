@@ -4,7 +4,10 @@ import { menuController } from '@ionic/vue'
 import { BUILD } from '@/data/build'
 import type { AppContext } from './context'
 
-/** Open state of the side menu, kept from its events so the back key can ask synchronously. */
+/**
+ * Open state of the side menu, kept from its events so the back key can ask synchronously.
+ * Open from the moment it starts to slide in, so a press during the slide closes it.
+ */
 export const menuState = reactive({ open: false })
 
 /**
