@@ -1,4 +1,5 @@
 /** What the browser benchmarks share: a static server for a built app, Chromium, and the moment an element shows. */
+import { spawnSync } from 'node:child_process'
 import path from 'node:path'
 import Fastify from 'fastify'
 import fastifyStatic from '@fastify/static'
@@ -62,3 +63,25 @@ export async function shownAt(page: Page): Promise<number> {
 }
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+/**
+ * The app and the empty reference page, each built and served, and Chromium to open them in.
+ * `reference` names the reference's build folder under bench/.out/.
+ */
+export async function appAndReference(reference: string) {
+  const appDist = path.join(root, 'dist')
+  const refDist = path.join(root, 'bench', '.out', reference)
+  if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' }).status !== 0) throw new Error('app build failed')
+  await buildReference(refDist)
+  const appServer = await serve(appDist)
+  const refServer = await serve(refDist)
+  const browser = await launchChromium()
+  return {
+    appDist, refDist, appUrl: appServer.url, refUrl: refServer.url, browser,
+    async close() {
+      await browser.close()
+      await appServer.app.close()
+      await refServer.app.close()
+    },
+  }
+}

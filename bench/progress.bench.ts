@@ -3,10 +3,8 @@
  * first rows are painted, in Chromium with 4x CPU throttling, against the same empty Ionic Vue
  * page that the cold-start benchmark measures.
  */
-import { spawnSync } from 'node:child_process'
-import path from 'node:path'
 import type { BrowserContext } from 'playwright-core'
-import { buildReference, launchChromium, median, root, serve, shownAt, watchShown } from './pageTiming'
+import { appAndReference, median, shownAt, watchShown } from './pageTiming'
 import type { BenchResult } from './types'
 
 const RUNS = 7
@@ -50,28 +48,21 @@ async function coldOpen(context: BrowserContext, url: string, selector: string) 
 }
 
 export async function run(): Promise<BenchResult[]> {
-  const appDist = path.join(root, 'dist')
-  const refDist = path.join(root, 'bench', '.out', 'reference-progress')
-  if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' }).status !== 0) throw new Error('app build failed')
-  await buildReference(refDist)
-  const appServer = await serve(appDist)
-  const refServer = await serve(refDist)
-  const browser = await launchChromium()
+  const pages = await appAndReference('reference-progress')
+  const { browser } = pages
   const appTimes: number[] = []
   const refTimes: number[] = []
   try {
     // One profile keeps the filled history across the cold loads; each load is a new page.
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
-    await fill(context, appServer.url)
+    await fill(context, pages.appUrl)
     const refContext = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
     for (let i = 0; i < RUNS; i++) {
-      appTimes.push(await coldOpen(context, `${appServer.url}/app/progress`, '[data-testid="progress-row"]'))
-      refTimes.push(await coldOpen(refContext, `${refServer.url}/`, '[data-testid="ready"]'))
+      appTimes.push(await coldOpen(context, `${pages.appUrl}/app/progress`, '[data-testid="progress-row"]'))
+      refTimes.push(await coldOpen(refContext, `${pages.refUrl}/`, '[data-testid="ready"]'))
     }
   } finally {
-    await browser.close()
-    await appServer.app.close()
-    await refServer.app.close()
+    await pages.close()
   }
   const appMs = median(appTimes)
   const refMs = median(refTimes)

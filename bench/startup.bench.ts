@@ -3,13 +3,12 @@
  * an empty Ionic Vue page built with the same toolchain; and the gzipped JavaScript loaded
  * before the list shows.
  */
-import { spawnSync } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
 import type { BenchResult } from './types'
-import { buildReference, launchChromium, median, root, serve, shownAt, watchShown } from './pageTiming'
+import { appAndReference, median, shownAt, watchShown } from './pageTiming'
 
 const RUNS = 7
 
@@ -34,28 +33,20 @@ async function coldStart(browser: Browser, url: string, selector: string, distDi
 }
 
 export async function run(): Promise<BenchResult[]> {
-  const appDist = path.join(root, 'dist')
-  const refDist = path.join(root, 'bench', '.out', 'reference')
-  if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' }).status !== 0) throw new Error('app build failed')
-  await buildReference(refDist)
-
-  const appServer = await serve(appDist)
-  const refServer = await serve(refDist)
-  const browser = await launchChromium()
+  const pages = await appAndReference('reference')
+  const { browser, appDist, refDist } = pages
   const appTimes: number[] = []
   const refTimes: number[] = []
   let gzip = 0
   try {
     for (let i = 0; i < RUNS; i++) {
-      const a = await coldStart(browser, `${appServer.url}/`, '[data-testid="tile-3"]', appDist)
+      const a = await coldStart(browser, `${pages.appUrl}/`, '[data-testid="tile-3"]', appDist)
       appTimes.push(a.ms)
       gzip = a.gzip
-      refTimes.push((await coldStart(browser, `${refServer.url}/`, '[data-testid="ready"]', refDist)).ms)
+      refTimes.push((await coldStart(browser, `${pages.refUrl}/`, '[data-testid="ready"]', refDist)).ms)
     }
   } finally {
-    await browser.close()
-    await appServer.app.close()
-    await refServer.app.close()
+    await pages.close()
   }
   const appMs = median(appTimes)
   const refMs = median(refTimes)
