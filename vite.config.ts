@@ -50,9 +50,45 @@ const appIcons: Plugin = {
   },
 }
 
-// The benchmarks' empty reference page is built in mode "reference": the same toolchain, without the app's own extras.
+// Nearly every function of the entry runs before the first screen. The hint has Chromium (the
+// Android web view, the preview) compile them all while the file streams in, on a background
+// thread, instead of one by one on the main thread as each is first called. Other browsers
+// ignore it. It must stand at the very top of the file.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+const eagerEntry: Plugin = {
+  name: 'eager-entry',
+  enforce: 'post',
+  generateBundle: {
+    // After the build's own additions to the top of the entry.
+    order: 'post',
+    handler(_options, bundle) {
+      const initial = new Set<string>()
+      const visit = (fileName: string) => {
+        const chunk = bundle[fileName]
+        if (initial.has(fileName) || chunk?.type !== 'chunk') return
+        initial.add(fileName)
+        chunk.imports.forEach(visit)
+      }
+      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName)
+      for (const fileName of initial) {
+        const chunk = bundle[fileName]
+        if (chunk.type !== 'chunk') continue
+        chunk.code = COMPILE_HINT + chunk.code
+        // A source map, when one is built, moves down by the added line.
+        const map = bundle[`${fileName}.map`]
+        if (map?.type === 'asset' && typeof map.source === 'string') {
+          const json = JSON.parse(map.source) as { mappings: string }
+          map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` })
+        }
+      }
+    },
+  },
+}
+
+// The benchmarks' empty reference page is built in mode "reference": the same toolchain (the
+// compile hint included), without the app's own extras.
 export default defineConfig(({ mode }) => ({
-  plugins: mode === 'reference' ? [vue()] : [vue(), appIcons, offlineApp],
+  plugins: mode === 'reference' ? [vue(), eagerEntry] : [vue(), eagerEntry, appIcons, offlineApp],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
@@ -65,6 +101,7 @@ export default defineConfig(({ mode }) => ({
       treeshake: {
         // @ionic/core declares no sideEffects; without this every component lands in the bundle.
         moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]*\.js$/.test(id),
+        manualPureFunctions: ['defineComponent'],
       },
     },
   },

@@ -35,6 +35,18 @@ test.describe('launch and navigation', () => {
     await expect(home).toBeVisible()
   })
 
+  test('a tap on the menu button before the menu has loaded opens it once it has', async ({ app }) => {
+    // The menu's code loads after the first screen; hold it back until the tap has happened.
+    let release = () => {}
+    const held = new Promise<void>(resolve => { release = resolve })
+    await app.route(/\/assets\/SideMenu-[\w-]+\.js$/, async route => { await held; await route.continue() })
+    await app.goto('/app/home/cardio')
+    await app.getByTestId('menu-button').click()
+    await expect(app.getByTestId('side-menu')).toHaveCount(0)
+    release()
+    await expect(app.getByTestId('menu-home')).toBeVisible()
+  })
+
   test('a reload keeps every stored record and counts a return start', async ({ app }) => {
     await app.goto('/')
     await expect(app.getByTestId('tile-1')).toBeVisible()

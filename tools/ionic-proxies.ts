@@ -11,8 +11,20 @@ export const outDir = path.join(root, 'src', 'components', 'ionic')
 const source = readFileSync(path.join(root, 'node_modules', '@ionic', 'vue', 'dist', 'index.js'), 'utf8')
 const version = (JSON.parse(readFileSync(path.join(root, 'node_modules', '@ionic', 'vue', 'package.json'), 'utf8')) as { version: string }).version
 
-/** Components that @ionic/vue writes by hand (router, page, icon): taken from it as they are. */
-const HANDWRITTEN = ['IonApp', 'IonBackButton', 'IonIcon', 'IonNav', 'IonPage', 'IonRouterOutlet', 'IonTabBar', 'IonTabButton', 'IonTabs']
+/** Components that @ionic/vue writes by hand (router, page stack, tabs): taken from it as they are. */
+const HANDWRITTEN = ['IonApp', 'IonNav', 'IonPage', 'IonRouterOutlet', 'IonTabBar', 'IonTabButton', 'IonTabs']
+
+/**
+ * Two more that @ionic/vue writes by hand, wrapped here like the rest: a use of @ionic/vue's own
+ * would put them, and ionicons with them, into the first download. The props are the elements'.
+ */
+const OWN = {
+  IonIcon: `import { defineCustomElement } from 'ionicons/components/ion-icon.js'\nimport type { IonIcon as Typed } from '@ionic/vue'\nimport { ionContainer } from './container'\n\n`
+    + `// ion-icon picks ios or md by the page's mode itself.\n`
+    + `export const IonIcon = /*#__PURE__*/ ionContainer<typeof Typed>('ion-icon', defineCustomElement, ['mode', 'color', 'ios', 'md', 'flipRtl', 'name', 'src', 'icon', 'size', 'lazy', 'sanitize'], [])\n`,
+  IonBackButton: `import { defineCustomElement } from '@ionic/core/components/ion-back-button.js'\nimport type { IonBackButton as Typed } from '@ionic/vue'\nimport { ionContainer } from './container'\n\n`
+    + `export const IonBackButton = /*#__PURE__*/ ionContainer<typeof Typed>('ion-back-button', defineCustomElement, ['color', 'defaultHref', 'disabled', 'icon', 'mode', 'routerAnimation', 'text', 'type'], [], undefined, { back: true })\n`,
+}
 
 interface Definition {
   name: string
@@ -67,8 +79,9 @@ function moduleText(d: Definition): string {
 export function componentModules(): Map<string, string> {
   const files = new Map<string, string>()
   for (const d of definitions) files.set(`${d.name}.ts`, moduleText(d))
+  for (const [name, text] of Object.entries(OWN)) files.set(`${name}.ts`, header + text)
   for (const name of HANDWRITTEN) {
-    files.set(`${name}.ts`, `${header}// Bound to the router and the page stack (or, for the icon, to ionicons): @ionic/vue's own.\nexport { ${name} } from '@ionic/vue'\n`)
+    files.set(`${name}.ts`, `${header}// Bound to the router and the page stack: @ionic/vue's own.\nexport { ${name} } from '@ionic/vue'\n`)
   }
   return files
 }

@@ -10,6 +10,11 @@ import type { AppContext } from './context'
  */
 export const menuState = reactive({ open: false })
 
+let menuBuilt = () => {}
+/** Resolves once the side menu is in the page: it is loaded and built after the first screen. */
+export const sideMenuReady = new Promise<void>(resolve => { menuBuilt = resolve })
+export const sideMenuBuilt = () => menuBuilt()
+
 /**
  * Closes the side menu. Ionic refuses a close while the menu slides, so a menu still sliding
  * open is closed the moment it comes to rest; one that comes to rest closed needs nothing.

@@ -1,3 +1,7 @@
 // Written by tools/ionic-proxies.ts from @ionic/vue 9.0.4; run it again rather than editing.
-// Bound to the router and the page stack (or, for the icon, to ionicons): @ionic/vue's own.
-export { IonIcon } from '@ionic/vue'
+import { defineCustomElement } from 'ionicons/components/ion-icon.js'
+import type { IonIcon as Typed } from '@ionic/vue'
+import { ionContainer } from './container'
+
+// ion-icon picks ios or md by the page's mode itself.
+export const IonIcon = /*#__PURE__*/ ionContainer<typeof Typed>('ion-icon', defineCustomElement, ['mode', 'color', 'ios', 'md', 'flipRtl', 'name', 'src', 'icon', 'size', 'lazy', 'sanitize'], [])

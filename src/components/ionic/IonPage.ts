@@ -1,3 +1,3 @@
 // Written by tools/ionic-proxies.ts from @ionic/vue 9.0.4; run it again rather than editing.
-// Bound to the router and the page stack (or, for the icon, to ionicons): @ionic/vue's own.
+// Bound to the router and the page stack: @ionic/vue's own.
 export { IonPage } from '@ionic/vue'

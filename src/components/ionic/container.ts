@@ -25,6 +25,12 @@ export interface ModelBinding {
 
 interface NavManager {
   navigate(options: Record<string, unknown>): void
+  handleNavigateBack(defaultHref?: string, routerAnimation?: unknown): void
+}
+
+export interface ContainerOptions {
+  /** A back button: a tap goes back through the router's history, or to defaultHref with none. */
+  back?: boolean
 }
 
 function classTokens(value: unknown): string[] {
@@ -48,7 +54,7 @@ function elementClasses(el: Ref<HTMLElement | undefined>, previous: Set<string>,
 }
 
 /** A wrapper for one of Ionic's plain components (everything but the overlays). */
-export function ionContainer<T>(tag: string, define: () => void, props: readonly string[] = [], events: readonly string[] = [], model?: ModelBinding): T {
+export function ionContainer<T>(tag: string, define: () => void, props: readonly string[] = [], events: readonly string[] = [], model?: ModelBinding, options: ContainerOptions = {}): T {
   define()
   const declared: Record<string, typeof UNSET> = { [ROUTER_LINK]: UNSET }
   for (const prop of props) declared[prop] = UNSET
@@ -92,11 +98,21 @@ export function ionContainer<T>(tag: string, define: () => void, props: readonly
         navManager.navigate(options)
       }
 
+      // Inside an ion-nav (a modal's own stack) the element goes back itself.
+      const goBack = (e: MouseEvent) => {
+        if (!navManager || (e.target as Element | null)?.closest('ion-nav')) return
+        const given = (key: string) => (values[key] === EMPTY ? undefined : values[key])
+        navManager.handleNavigateBack(given('defaultHref') as string | undefined, given('routerAnimation'))
+      }
+
       return () => {
         const rendered: Record<string, unknown> = {
           ref: el,
           class: elementClasses(el, ownClasses, attrs.class),
-          onClick: (e: MouseEvent) => { if (!e.defaultPrevented) followRouterLink(e) },
+          onClick: (e: MouseEvent) => {
+            if (options.back) goBack(e)
+            else if (!e.defaultPrevented) followRouterLink(e)
+          },
         }
         for (const prop of props) if (values[prop] !== EMPTY) rendered[prop] = values[prop]
         if (model && values[MODEL_VALUE] !== EMPTY) rendered[model.prop] = values[MODEL_VALUE]
