@@ -81,10 +81,12 @@ describe('posting and pages', () => {
     expect(phone.callsOf('browser.open').map(c => c.args[0])).toEqual(opens.map(key => ctx.settings[key as 'twitterPage' | 'facebookPage']))
   })
 
-  it('does not post outside a phone', async () => {
-    const { ctrl, phone } = setup({ platformReadable: false })
+  it('outside a phone opens the maker\'s page and posts nothing', async () => {
+    const { ctrl, phone, ctx } = setup({ platformReadable: false })
     await ctrl.shareTwitter()
+    await ctrl.shareFacebook()
     expect(phone.callsOf('social')).toEqual([])
+    expect(phone.callsOf('browser.open').map(c => c.args[0])).toEqual([ctx.settings.twitterPage, ctx.settings.facebookPage])
   })
 
   it('opens the fine print in the in-app browser and the store listing for a rating', async () => {

@@ -21,10 +21,13 @@ export class HelpCtrl {
     return this.post('facebook', this.ctx.settings.facebookPage)
   }
 
-  /** Posting goes through the phone; when it fails, the maker's page opens instead. */
+  /**
+   * Posting goes through the phone; when it fails, the maker's page opens instead. Without the
+   * phone's posting (the preview) the page opens straight away, so the entry is never dead.
+   */
   private async post(network: 'twitter' | 'facebook', page: string): Promise<void> {
     const { ctx } = this
-    if (!ctx.onPhone) return
+    if (!ctx.onPhone) return this.openPage(page)
     const result = await ctx.platform.social.post(network, { text: t('FOR_CUSTOM'), url: ctx.settings.productPageUrl })
       .catch(() => 'unavailable' as const)
     if (result === 'unavailable') await this.openPage(page)
