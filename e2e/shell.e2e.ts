@@ -47,6 +47,17 @@ test.describe('launch and navigation', () => {
     await expect(app.getByTestId('menu-home')).toBeVisible()
   })
 
+  test('closing the menu from the keyboard gives the focus back to the menu button', async ({ app }) => {
+    await app.goto('/app/home/cardio')
+    const button = app.getByTestId('menu-button')
+    await button.focus()
+    await app.keyboard.press('Enter')
+    await expect(app.getByTestId('menu-home')).toBeVisible()
+    await app.keyboard.press('Escape')
+    await expect(app.getByTestId('menu-home')).toBeHidden()
+    await expect(button).toBeFocused()
+  })
+
   test('a reload keeps every stored record and counts a return start', async ({ app }) => {
     await app.goto('/')
     await expect(app.getByTestId('tile-1')).toBeVisible()
