@@ -54,3 +54,16 @@ test.describe('German', () => {
     expect(await bareKeys(app)).toEqual([])
   })
 })
+
+test.describe('a language table that does not load', () => {
+  test.use({ locale: 'de-DE' })
+
+  test('leaves the app in English rather than blank, and the next launch tries again', async ({ app }) => {
+    await app.route(/\/assets\/de-[\w-]+\.js$/, route => route.abort())
+    await app.goto('/')
+    await expect(app.getByTestId('tile-1')).toHaveText('Full Intensity')
+    await app.unroute(/\/assets\/de-[\w-]+\.js$/)
+    await app.reload()
+    await expect(app.getByTestId('tile-1')).toHaveText('Volle Intensität')
+  })
+})

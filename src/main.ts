@@ -45,7 +45,10 @@ async function main() {
 
   // The start language's table loads while the app is built and is in place before the first
   // screen, so no bare keys show.
-  const languageLoaded = putLanguageInUse(startLanguage(platform.local, platform.globalization), platform.local)
+  const start = startLanguage(platform.local, platform.globalization)
+  const languageLoaded = putLanguageInUse(start, platform.local).then(switched => {
+    if (!switched) platform.log.warn(`The ${start} texts could not be loaded; the app starts in English`)
+  })
 
   const body = new BodyCtrl()
   const router = createAppRouter()

@@ -6,8 +6,11 @@ import { LOCAL_KEYS } from '@/data/records'
 import type { LanguageCode } from '@/data/languages/codes'
 import type { Globalization } from '@/platform/ports'
 
-/** Puts a language in use and remembers it for the first moments of the next launch. */
-export function putLanguageInUse(code: LanguageCode, local: LocalValues): Promise<void> {
+/**
+ * Puts a language in use and remembers it for the first moments of the next launch (remembered
+ * even when its table fails to load, so that launch tries it again).
+ */
+export function putLanguageInUse(code: LanguageCode, local: LocalValues): Promise<boolean> {
   local.set(LOCAL_KEYS.language, code)
   return setLanguageInUse(code)
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, afterEach } from 'vitest'
 import { codeForTag, languageInUse, lookupIn, setLanguageInUse, t } from './i18n'
+import { loaders } from './languages/load'
 
 describe('codeForTag', () => {
   it.each([
@@ -33,5 +34,18 @@ describe('t', () => {
     await Promise.all([first, second])
     expect(languageInUse.value).toBe('TR')
     expect(t('LANGUAGE')).toBe('tr')
+  })
+
+  it('keeps the language in use when a table fails to load, and loads it at the next try', async () => {
+    const load = loaders.KO
+    loaders.KO = () => Promise.reject(new Error('offline'))
+    try {
+      expect(await setLanguageInUse('KO')).toBe(false)
+      expect(languageInUse.value).toBe('EN')
+    } finally {
+      loaders.KO = load
+    }
+    expect(await setLanguageInUse('KO')).toBe(true)
+    expect(languageInUse.value).toBe('KO')
   })
 })

@@ -45,14 +45,17 @@ export async function ensureLanguage(code: LanguageCode): Promise<void> {
 
 /**
  * Switches every shown text once the language's table is loaded, so no bare keys flash by.
- * When calls overlap, the last one wins.
+ * When calls overlap, the last one wins. A table that cannot be loaded (the preview without its
+ * network) leaves the language in use as it is, and the next switch tries again: false then.
  */
-export function setLanguageInUse(code: LanguageCode): Promise<void> {
+export function setLanguageInUse(code: LanguageCode): Promise<boolean> {
   requested = code
-  switching = ensureLanguage(code).then(() => {
+  const switched = ensureLanguage(code).then(() => {
     if (requested === code) current.value = code
-  })
-  return switching
+    return true
+  }, () => false)
+  switching = switched.then(() => {})
+  return switched
 }
 
 /** Resolves when the latest switch of language has happened. */
