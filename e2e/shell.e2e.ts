@@ -53,6 +53,8 @@ test.describe('launch and navigation', () => {
     await button.focus()
     await app.keyboard.press('Enter')
     await expect(app.getByTestId('menu-home')).toBeVisible()
+    // The menu takes the focus once it has opened; Escape is the menu's own key from then on.
+    await expect.poll(() => app.evaluate(() => document.activeElement?.closest('ion-menu') !== null)).toBe(true)
     await app.keyboard.press('Escape')
     await expect(app.getByTestId('menu-home')).toBeHidden()
     await expect(button).toBeFocused()
