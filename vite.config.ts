@@ -50,10 +50,10 @@ const appIcons: Plugin = {
   },
 }
 
-// Nearly every function of the entry runs before the first screen. The hint has Chromium (the
-// Android web view, the preview) compile them all while the file streams in, on a background
-// thread, instead of one by one on the main thread as each is first called. Other browsers
-// ignore it. It must stand at the very top of the file.
+// Nearly every function of the entry, and of the chunks it imports, runs before the first screen.
+// The hint has Chromium (the Android web view, the preview) compile them all while each file
+// streams in, on a background thread, instead of one by one on the main thread as each is first
+// called. Other browsers ignore it. It must stand at the very top of the file.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 const eagerEntry: Plugin = {
   name: 'eager-entry',
