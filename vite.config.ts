@@ -50,13 +50,16 @@ const appIcons: Plugin = {
   },
 }
 
-// Nearly every function of the entry, and of the chunks it imports, runs before the first screen.
-// The hint has Chromium (the Android web view, the preview) compile them all while each file
-// streams in, on a background thread, instead of one by one on the main thread as each is first
-// called. Other browsers ignore it. It must stand at the very top of the file.
+// Nearly every function of the entry, and of the chunks it imports, runs before the first screen;
+// a screen's chunk and its imports are fetched when that screen opens, and run then. The hint has
+// Chromium (the Android web view, the preview) compile them all while each file streams in, on a
+// background thread, instead of one by one on the main thread as each is first called. Other
+// browsers ignore it. It must stand at the very top of the file. Chunks loaded for other reasons
+// (the database engine, a language's texts) are left to compile as they are used.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+const SCREEN = /[\\/]src[\\/]screens[\\/].+Page\.vue$/
 const eagerEntry: Plugin = {
-  name: 'eager-entry',
+  name: 'eager-compile',
   enforce: 'post',
   generateBundle: {
     // After the build's own additions to the top of the entry.
@@ -69,7 +72,9 @@ const eagerEntry: Plugin = {
         initial.add(fileName)
         chunk.imports.forEach(visit)
       }
-      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) visit(chunk.fileName)
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && (chunk.isEntry || (chunk.isDynamicEntry && SCREEN.test(chunk.facadeModuleId ?? '')))) visit(chunk.fileName)
+      }
       for (const fileName of initial) {
         const chunk = bundle[fileName]
         if (chunk.type !== 'chunk') continue
