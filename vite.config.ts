@@ -58,7 +58,7 @@ const appIcons: Plugin = {
 // (the database engine, a language's texts) are left to compile as they are used.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 const SCREEN = /[\\/]src[\\/]screens[\\/].+Page\.vue$/
-const eagerEntry: Plugin = {
+const eagerCompile: Plugin = {
   name: 'eager-compile',
   enforce: 'post',
   generateBundle: {
@@ -93,7 +93,7 @@ const eagerEntry: Plugin = {
 // The benchmarks' empty reference page is built in mode "reference": the same toolchain (the
 // compile hint included), without the app's own extras.
 export default defineConfig(({ mode }) => ({
-  plugins: mode === 'reference' ? [vue(), eagerEntry] : [vue(), eagerEntry, appIcons, offlineApp],
+  plugins: mode === 'reference' ? [vue(), eagerCompile] : [vue(), eagerCompile, appIcons, offlineApp],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
