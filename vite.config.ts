@@ -65,17 +65,17 @@ const eagerCompile: Plugin = {
     // After the build's own additions to the top of the entry.
     order: 'post',
     handler(_options, bundle) {
-      const initial = new Set<string>()
+      const hinted = new Set<string>()
       const visit = (fileName: string) => {
         const chunk = bundle[fileName]
-        if (initial.has(fileName) || chunk?.type !== 'chunk') return
-        initial.add(fileName)
+        if (hinted.has(fileName) || chunk?.type !== 'chunk') return
+        hinted.add(fileName)
         chunk.imports.forEach(visit)
       }
       for (const chunk of Object.values(bundle)) {
         if (chunk.type === 'chunk' && (chunk.isEntry || (chunk.isDynamicEntry && SCREEN.test(chunk.facadeModuleId ?? '')))) visit(chunk.fileName)
       }
-      for (const fileName of initial) {
+      for (const fileName of hinted) {
         const chunk = bundle[fileName]
         if (chunk.type !== 'chunk') continue
         chunk.code = COMPILE_HINT + chunk.code

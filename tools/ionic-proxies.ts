@@ -14,24 +14,14 @@ const version = (JSON.parse(readFileSync(path.join(root, 'node_modules', '@ionic
 /** Components that @ionic/vue writes by hand (router, page stack, tabs): taken from it as they are. */
 const HANDWRITTEN = ['IonApp', 'IonNav', 'IonPage', 'IonRouterOutlet', 'IonTabBar', 'IonTabButton', 'IonTabs']
 
-/**
- * Two more that @ionic/vue writes by hand, wrapped here like the rest: a use of @ionic/vue's own
- * would put them, and ionicons with them, into the first download. The props are the elements'.
- */
-const OWN = {
-  IonIcon: `import { defineCustomElement } from 'ionicons/components/ion-icon.js'\nimport type { IonIcon as Typed } from '@ionic/vue'\nimport { ionContainer } from './container'\n\n`
-    + `// ion-icon picks ios or md by the page's mode itself.\n`
-    + `export const IonIcon = /*#__PURE__*/ ionContainer<typeof Typed>('ion-icon', defineCustomElement, ['mode', 'color', 'ios', 'md', 'flipRtl', 'name', 'src', 'icon', 'size', 'lazy', 'sanitize'], [])\n`,
-  IonBackButton: `import { defineCustomElement } from '@ionic/core/components/ion-back-button.js'\nimport type { IonBackButton as Typed } from '@ionic/vue'\nimport { ionContainer } from './container'\n\n`
-    + `export const IonBackButton = /*#__PURE__*/ ionContainer<typeof Typed>('ion-back-button', defineCustomElement, ['color', 'defaultHref', 'disabled', 'icon', 'mode', 'routerAnimation', 'text', 'type'], [], undefined, { back: true })\n`,
-}
-
 interface Definition {
   name: string
   tag: string
   module: string
   args: unknown[]
   overlay: boolean
+  /** A back button: a tap goes back through the router. */
+  back?: boolean
 }
 
 // defineCustomElement$N -> the @ionic/core module it comes from.
@@ -56,6 +46,16 @@ for (const m of source.matchAll(/const (Ion\w+) = \/\*@__PURE__\*\/ (defineConta
 }
 if (definitions.length < 50) throw new Error(`Only ${definitions.length} components found: has @ionic/vue changed its layout?`)
 
+// Two more that @ionic/vue writes by hand, wrapped here like the rest: a use of @ionic/vue's own
+// would put them, and ionicons with them, into the first download. The props are the elements'
+// (ion-icon picks ios or md by the page's mode itself).
+definitions.push(
+  { name: 'IonIcon', tag: 'ion-icon', module: 'ionicons/components/ion-icon.js', overlay: false,
+    args: [['mode', 'color', 'ios', 'md', 'flipRtl', 'name', 'src', 'icon', 'size', 'lazy', 'sanitize']] },
+  { name: 'IonBackButton', tag: 'ion-back-button', module: '@ionic/core/components/ion-back-button.js', overlay: false, back: true,
+    args: [['color', 'defaultHref', 'disabled', 'icon', 'mode', 'routerAnimation', 'text', 'type']] },
+)
+
 const header = `// Written by tools/ionic-proxies.ts from @ionic/vue ${version}; run it again rather than editing.\n`
 const list = (values: unknown) => JSON.stringify(values ?? []).replaceAll('"', "'").replaceAll(',', ', ')
 
@@ -69,17 +69,17 @@ function moduleText(d: Definition): string {
   }
   const [props, events, modelProp, modelEvent] = d.args as [string[] | undefined, string[] | undefined, string | undefined, string | undefined]
   const model = modelProp && modelEvent ? `, { prop: '${modelProp}', event: '${modelEvent}' }` : ''
+  const tail = d.back ? `${model || ', undefined'}, { back: true }` : model
   // @ionic/vue lists the events among the props too; here they are events only.
   const plainProps = (props ?? []).filter(p => !(events ?? []).includes(p))
   return `${header}${define}${typed}import { ionContainer } from './container'\n\n`
-    + `export const ${d.name} = /*#__PURE__*/ ionContainer<typeof Typed>('${d.tag}', defineCustomElement, ${list(plainProps)}, ${list(events)}${model})\n`
+    + `export const ${d.name} = /*#__PURE__*/ ionContainer<typeof Typed>('${d.tag}', defineCustomElement, ${list(plainProps)}, ${list(events)}${tail})\n`
 }
 
 /** Every component module this script writes: file name to text. */
 export function componentModules(): Map<string, string> {
   const files = new Map<string, string>()
   for (const d of definitions) files.set(`${d.name}.ts`, moduleText(d))
-  for (const [name, text] of Object.entries(OWN)) files.set(`${name}.ts`, header + text)
   for (const name of HANDWRITTEN) {
     files.set(`${name}.ts`, `${header}// Bound to the router and the page stack: @ionic/vue's own.\nexport { ${name} } from '@ionic/vue'\n`)
   }

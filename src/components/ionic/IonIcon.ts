@@ -3,5 +3,4 @@ import { defineCustomElement } from 'ionicons/components/ion-icon.js'
 import type { IonIcon as Typed } from '@ionic/vue'
 import { ionContainer } from './container'
 
-// ion-icon picks ios or md by the page's mode itself.
 export const IonIcon = /*#__PURE__*/ ionContainer<typeof Typed>('ion-icon', defineCustomElement, ['mode', 'color', 'ios', 'md', 'flipRtl', 'name', 'src', 'icon', 'size', 'lazy', 'sanitize'], [])
