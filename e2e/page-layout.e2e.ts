@@ -25,7 +25,7 @@ for (const platform of ['ios', 'android'] as const) {
     await app.goto(`/?platform=${platform}`)
     await app.getByTestId('menu-button').click()
     await expect(app.getByTestId('menu-home')).toBeVisible()
-    const bar = await box(app, 'ion-header.title-bar')
+    const bar = await box(app, '.title-bar')
     const menu = await box(app, 'ion-menu .menu-inner')
     expect(menu.y).toBeCloseTo(bar.y + bar.height, 0)
     await app.keyboard.press('Escape')

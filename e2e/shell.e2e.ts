@@ -7,7 +7,17 @@ test.describe('launch and navigation', () => {
     const tiles = app.locator('[data-testid^="tile-"]')
     await expect(tiles).toHaveText(['Full Intensity', 'Light Warmup', 'Plyometrics'])
     await expect(app.getByTestId('full-app-box')).toHaveText('Discover More Workouts')
-    await expect(app.locator('ion-title img')).toBeVisible()
+    await expect(app.locator('.title-bar img')).toBeVisible()
+  })
+
+  test('a tap on the status bar scrolls the list back to the top', async ({ app }) => {
+    await app.setViewportSize({ width: 390, height: 420 })
+    await app.goto('/?platform=ios')
+    const list = app.locator('.list-content')
+    await list.evaluate(el => { el.scrollTop = el.scrollHeight })
+    await expect.poll(() => list.evaluate(el => el.scrollTop)).toBeGreaterThan(100)
+    await app.evaluate(() => window.dispatchEvent(new Event('statusTap')))
+    await expect.poll(() => list.evaluate(el => el.scrollTop)).toBe(0)
   })
 
   test('an unknown path lands on the same list', async ({ app }) => {
