@@ -1,7 +1,20 @@
 import type { Platform } from './ports'
 import type { SimulatedPhone } from './simulated'
-import { Capacitor } from '@capacitor/core'
 import { createWebPlatform, consoleLogger } from './web'
+
+interface ShellGlobals {
+  androidBridge?: unknown
+  webkit?: { messageHandlers?: { bridge?: unknown } }
+}
+
+/**
+ * Inside the packaged app: the native shells put their bridge on the page before any script
+ * runs. Looked at directly so that the capacitor runtime loads with the phone's adapters only,
+ * not in the first download of the preview.
+ */
+export function inNativeShell(win: ShellGlobals): boolean {
+  return win.androidBridge !== undefined || win.webkit?.messageHandlers?.bridge !== undefined
+}
 
 export interface SelectedPlatform {
   platform: Platform
@@ -14,7 +27,7 @@ export interface SelectedPlatform {
  * phone when the address asks for one, else the desktop preview. The others load lazily.
  */
 export async function selectPlatform(search: string): Promise<SelectedPlatform> {
-  if (Capacitor.isNativePlatform()) {
+  if (inNativeShell(globalThis as ShellGlobals)) {
     const { createCapacitorPlatform } = await import('./capacitor')
     return { platform: await createCapacitorPlatform() }
   }
