@@ -78,4 +78,31 @@ test.describe('the progress screen', () => {
     expect(file.name).toMatch(/^kalvora-history-\d{4}-\d\d-\d\d\.csv$/)
     expect(file.text.split('\r\n')[1]).toMatch(/,Plyometrics,1,\d+$/)
   })
+
+  test('a second visit shows the same figures without building a number or date formatter', async ({ app }) => {
+    await app.clock.install({ time: NOW() })
+    await oneMinute(app, 1)
+    await openProgress(app)
+    await expect(app.getByTestId('progress-row')).toHaveCount(1)
+    const figures = await app.getByTestId('progress-row').locator('.figures').textContent()
+    // Let the screen's own read of the history end, which keeps what it showed.
+    await app.waitForTimeout(500)
+
+    await app.addInitScript(() => {
+      const built = { count: 0 }
+      Object.assign(window, { __formattersBuilt: built })
+      for (const name of ['NumberFormat', 'DateTimeFormat', 'PluralRules'] as const) {
+        const Real = Intl[name] as unknown as new (...args: unknown[]) => object
+        Object.defineProperty(Intl, name, {
+          configurable: true,
+          value: new Proxy(Real, { construct: (target, args) => { built.count++; return new target(...args) } }),
+        })
+      }
+    })
+    await app.reload()
+    await expect(app.getByTestId('progress-row').locator('.figures')).toHaveText(figures ?? '')
+    await app.waitForTimeout(500)
+    await expect(app.getByTestId('progress-week')).toContainText('1 minute')
+    expect(await app.evaluate(() => (window as unknown as { __formattersBuilt: { count: number } }).__formattersBuilt.count)).toBe(0)
+  })
 })

@@ -7,6 +7,7 @@ import { HISTORY_CHANGED } from '@/app/history'
 import type { FileExport, LocalValues, Logger } from '@/platform/ports'
 import { historyCsv, localDay, type ProgressRow } from './progressStats'
 import { readSnapshot, writeSnapshot } from './snapshot'
+import { ProgressFormats } from './formats'
 
 export const PAGE_SIZE = 50
 
@@ -16,6 +17,8 @@ export interface ProgressDeps {
   log: Logger
   /** Where the last read is kept, so the screen shows at once while the history opens. */
   local: LocalValues
+  /** The language tag of the numbers and dates. */
+  locale: () => string
   now?: () => Date
 }
 
@@ -38,8 +41,17 @@ export class ProgressCtrl {
     failed: false,
   })
   private loadingPage: Promise<void> | null = null
+  private formats: ProgressFormats
 
-  constructor(private readonly deps: ProgressDeps) {}
+  constructor(private readonly deps: ProgressDeps) {
+    this.formats = new ProgressFormats(deps.locale())
+  }
+
+  /** The numbers and dates in a language; the kept texts serve while it stays the same. */
+  formatsFor(locale: string): ProgressFormats {
+    if (this.formats.locale !== locale) this.formats = new ProgressFormats(locale)
+    return this.formats
+  }
 
   async init(): Promise<void> {
     const { local } = this.deps
@@ -48,6 +60,7 @@ export class ProgressCtrl {
     const version = local.get(HISTORY_CHANGED) ?? ''
     const kept = readSnapshot(local, version, today)
     if (kept) {
+      this.formats = new ProgressFormats(this.deps.locale(), kept.texts)
       Object.assign(this.vm, { overview: kept.overview, rows: kept.rows, more: kept.rows.length === PAGE_SIZE, loading: false })
     }
     // Read all the same: a history written by an earlier build left no change mark to compare.
@@ -61,7 +74,7 @@ export class ProgressCtrl {
       this.vm.overview = overview
       this.vm.rows = first.length === PAGE_SIZE ? [...first, ...later] : first
       this.vm.more = first.length === PAGE_SIZE && (later.length === 0 || this.vm.more)
-      writeSnapshot(local, { version, day: today, overview, rows: first })
+      writeSnapshot(local, { version, day: today, overview, rows: first, texts: this.formats.keep(overview, first) })
     } catch (error) {
       this.deps.log.warn('The history could not be read', error)
       this.vm.failed = true

@@ -124,7 +124,7 @@ describe('the kept last read', () => {
   const never: RunQuery = () => new Promise(() => {})
 
   async function opened(run: RunQuery, local: ReturnType<typeof memoryLocal>, now: Date) {
-    const ctrl = new ProgressCtrl({ run, exporter, log: quietLog, local, now: () => now })
+    const ctrl = new ProgressCtrl({ run, exporter, log: quietLog, local, locale: () => 'en', now: () => now })
     void ctrl.init()
     await new Promise(resolve => setTimeout(resolve, 0))
     return ctrl

@@ -1,10 +1,12 @@
 /**
- * The progress screen's last read (its totals and first page), kept in a local value. It is used
+ * The progress screen's last read (its totals and first page, and the texts that showed them),
+ * kept in a local value. It is used
  * only while it is still true: no row written or taken out since, and the same day.
  */
 import type { ProgressOverview } from '@/app/progressQueries'
 import type { LocalValues } from '@/platform/ports'
 import type { ProgressRow } from './progressStats'
+import { isKeptTexts, type KeptTexts } from './formats'
 
 export const SNAPSHOT_KEY = 'progressSnapshot'
 
@@ -13,6 +15,8 @@ export interface Snapshot {
   day: string
   overview: ProgressOverview
   rows: ProgressRow[]
+  /** The texts that showed it, so the next visit needs no formatter for the same figures. */
+  texts?: KeptTexts
 }
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
@@ -33,7 +37,8 @@ export function readSnapshot(local: LocalValues, version: string, day: string): 
   try {
     const s = JSON.parse(local.get(SNAPSHOT_KEY) ?? 'null') as Partial<Snapshot> | null
     if (!s || s.version !== version || s.day !== day || !isOverview(s.overview) || !Array.isArray(s.rows) || !s.rows.every(isRow)) return null
-    return s as Snapshot
+    // Texts that cannot be read only cost the head start they would give.
+    return isKeptTexts(s.texts) ? (s as Snapshot) : { ...(s as Snapshot), texts: undefined }
   } catch {
     return null
   }
