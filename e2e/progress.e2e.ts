@@ -105,4 +105,26 @@ test.describe('the progress screen', () => {
     await expect(app.getByTestId('progress-week')).toContainText('1 minute')
     expect(await app.evaluate(() => (window as unknown as { __formattersBuilt: { count: number } }).__formattersBuilt.count)).toBe(0)
   })
+
+  test('a long history builds its first rows at once and loads the next page at the end of the list', async ({ app }) => {
+    await app.goto('/app/progress?platform=ios')
+    await expect(app.getByTestId('progress-empty')).toBeVisible()
+    await app.evaluate(async () => {
+      const pad = (n: number) => String(n).padStart(2, '0')
+      const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
+      const now = Date.now()
+      await window.__kalvoraPhone!.platform.sql.transaction(Array.from({ length: 120 }, (_, i) => ({
+        sql: 'INSERT INTO KalvoraFree (created_on, minutes_completed, calories, type, utc_created) VALUES (?, ?, ?, ?, ?)',
+        params: [stamp(new Date(now - i * 3600_000)), 5, 34, '1', stamp(new Date(now - i * 3600_000))],
+      })))
+    })
+    await app.reload()
+    const rows = app.getByTestId('progress-row')
+    await expect(rows).toHaveCount(50)
+    await rows.last().scrollIntoViewIfNeeded()
+    await expect(rows).toHaveCount(100)
+    await rows.last().scrollIntoViewIfNeeded()
+    await expect(rows).toHaveCount(120)
+    await expect(app.getByTestId('progress-more')).toHaveCount(0)
+  })
 })
