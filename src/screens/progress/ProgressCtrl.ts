@@ -19,6 +19,8 @@ export interface ProgressDeps {
   local: LocalValues
   /** The language tag of the numbers and dates. */
   locale: () => string
+  /** Resolves once the screen's first frame is drawn. */
+  drawn?: () => Promise<void>
   now?: () => Date
 }
 
@@ -64,6 +66,8 @@ export class ProgressCtrl {
       Object.assign(this.vm, { overview: kept.overview, rows: kept.rows, more: kept.rows.length === PAGE_SIZE, loading: false })
     }
     // Read all the same: a history written by an earlier build left no change mark to compare.
+    // With the kept read on screen, the history is opened once that has been drawn.
+    if (kept) await this.deps.drawn?.()
     try {
       const [overview, first] = await Promise.all([
         readOverview(this.deps.run, today),

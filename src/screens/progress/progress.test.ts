@@ -2,7 +2,7 @@
 const zone = process.env.TZ
 process.env.TZ = 'Europe/Berlin'
 
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createMemorySqlStore, loadSqlite } from '@/platform/sqlite/memory'
 import { readAll, readOverview, readPage, type RunQuery } from '@/app/progressQueries'
 import { createHistory } from '@/app/history'
@@ -123,8 +123,8 @@ describe('the kept last read', () => {
   const exporter = { exportFile: async () => 'shared' as const }
   const never: RunQuery = () => new Promise(() => {})
 
-  async function opened(run: RunQuery, local: ReturnType<typeof memoryLocal>, now: Date) {
-    const ctrl = new ProgressCtrl({ run, exporter, log: quietLog, local, locale: () => 'en', now: () => now })
+  async function opened(run: RunQuery, local: ReturnType<typeof memoryLocal>, now: Date, drawn?: () => Promise<void>) {
+    const ctrl = new ProgressCtrl({ run, exporter, log: quietLog, local, locale: () => 'en', drawn, now: () => now })
     void ctrl.init()
     await new Promise(resolve => setTimeout(resolve, 0))
     return ctrl
@@ -149,6 +149,15 @@ describe('the kept last read', () => {
     expect(second.vm.loading).toBe(false)
     expect(second.vm.rows.map(r => r.minutes)).toEqual([5])
     expect(second.vm.overview?.count).toBe(1)
+
+    // The history is asked only once the kept read has been drawn.
+    let draw = () => {}
+    const asked: string[] = []
+    const third = await opened((text, params) => { asked.push(text); return run(text, params) }, local, monday, () => new Promise(resolve => { draw = resolve }))
+    expect(third.vm.rows).toHaveLength(1)
+    expect(asked).toEqual([])
+    draw()
+    await vi.waitFor(() => expect(asked.length).toBeGreaterThan(0))
 
     // A day later, or after a new row, the kept read is no longer shown.
     expect((await opened(never, local, new Date(2026, 2, 31, 12, 0))).vm.loading).toBe(true)
