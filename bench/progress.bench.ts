@@ -7,7 +7,8 @@ import type { BrowserContext } from 'playwright-core'
 import { appAndReference, median, shownAt, watchShown } from './pageTiming'
 import type { BenchResult } from './types'
 
-const RUNS = 7
+// One cold load can be 10 % off the next on a shared machine; the median of 15 holds steady.
+const RUNS = 15
 const ROWS = 10_000
 
 /** Fills the history of a fresh profile through the simulated phone's SQL port, a year and more of rows. */

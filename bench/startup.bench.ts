@@ -10,7 +10,8 @@ import type { Browser } from 'playwright-core'
 import type { BenchResult } from './types'
 import { appAndReference, median, shownAt, watchShown } from './pageTiming'
 
-const RUNS = 7
+// One cold load can be 10 % off the next on a shared machine; the median of 15 holds steady.
+const RUNS = 15
 
 async function coldStart(browser: Browser, url: string, selector: string, distDir: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
