@@ -106,7 +106,7 @@ test.describe('the progress screen', () => {
     expect(await app.evaluate(() => (window as unknown as { __formattersBuilt: { count: number } }).__formattersBuilt.count)).toBe(0)
   })
 
-  test('a long history builds its first rows at once and loads the next page at the end of the list', async ({ app }) => {
+  test('a long history loads the next page at the end of the list, and the status bar scrolls it back', async ({ app }) => {
     await app.goto('/app/progress?platform=ios')
     await expect(app.getByTestId('progress-empty')).toBeVisible()
     await app.evaluate(async () => {
@@ -126,5 +126,11 @@ test.describe('the progress screen', () => {
     await rows.last().scrollIntoViewIfNeeded()
     await expect(rows).toHaveCount(120)
     await expect(app.getByTestId('progress-more')).toHaveCount(0)
+
+    // A tap on the status bar brings the list back to the top.
+    const content = app.locator('.progress-content')
+    await expect.poll(() => content.evaluate(el => el.scrollTop)).toBeGreaterThan(1000)
+    await app.evaluate(() => window.dispatchEvent(new Event('statusTap')))
+    await expect.poll(() => content.evaluate(el => el.scrollTop)).toBe(0)
   })
 })

@@ -1,7 +1,7 @@
 /**
  * The progress screen's last read (its totals and first page, and the texts that showed them),
- * kept in a local value. It is used
- * only while it is still true: no row written or taken out since, and the same day.
+ * kept in a local value. It is used only while it is still true: no row written or taken out
+ * since, and the same day.
  */
 import type { ProgressOverview } from '@/app/progressQueries'
 import type { LocalValues } from '@/platform/ports'
