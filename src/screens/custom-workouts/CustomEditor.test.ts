@@ -44,6 +44,17 @@ describe('custom workout editor', () => {
     expect(body.state.loading).toBeNull()
   })
 
+  it.each([100, 450, 900])('reopened %i ms after a cancel, the sheet keeps its rows', delay => {
+    const { editor, open } = setup()
+    open()
+    editor.tick('Plank', true)
+    editor.cancelCreateCustom()
+    vi.advanceTimersByTime(delay)
+    open()
+    vi.advanceTimersByTime(2000)
+    expect(editor.state).toMatchObject({ open: true, built: true, totalSelected: 1 })
+  })
+
   it('saves a new workout in catalogue order, whatever the order of the ticks, and remembers it', async () => {
     const { editor, open, saved, kv, workoutLengths } = setup()
     open()

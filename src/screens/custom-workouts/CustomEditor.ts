@@ -52,6 +52,8 @@ export function acceptableName(typed: string | null): string | null {
  * the counter, search, Reset, Preview and Save. A saved selection is in catalogue order.
  */
 export class CustomEditor {
+  /** The rows of a closed sheet go a second after it closes. */
+  private dropRows: ReturnType<typeof setTimeout> | undefined
   readonly state = reactive({
     /** The sheet is built (its rows exist) and shown. */
     built: false,
@@ -105,6 +107,8 @@ export class CustomEditor {
   /** Opens the sheet: the loading notice, then the ticks of `currentCustom`, then the sheet. */
   createCustom(): void {
     const { body } = this.deps
+    // Reopened while the last close still waits to drop the rows: they stay.
+    clearTimeout(this.dropRows)
     body.showLoading(t('GATHERING'), 5000)
     setTimeout(() => {
       const ticks: Record<string, boolean> = {}
@@ -230,6 +234,7 @@ export class CustomEditor {
   /** Hides the sheet; its rows are dropped 1000 ms later. */
   private close(): void {
     this.state.open = false
-    setTimeout(() => { if (!this.state.open) this.state.built = false }, 1000)
+    clearTimeout(this.dropRows)
+    this.dropRows = setTimeout(() => { if (!this.state.open) this.state.built = false }, 1000)
   }
 }
