@@ -24,3 +24,14 @@ export function firstScreenShown(): Promise<void> {
   }).then(() => { drawn.value = true })
   return shown
 }
+
+/**
+ * Resolves once the next frame has been drawn (a task queued from a frame callback runs after
+ * it), or after `fallbackMs` in a hidden tab, which draws none.
+ */
+export function frameDrawn(fallbackMs = 500): Promise<void> {
+  return new Promise(resolve => {
+    const hidden = setTimeout(resolve, fallbackMs)
+    requestAnimationFrame(() => setTimeout(() => { clearTimeout(hidden); resolve() }))
+  })
+}

@@ -43,16 +43,17 @@ export class ProgressCtrl {
     failed: false,
   })
   private loadingPage: Promise<void> | null = null
-  private formats: ProgressFormats
+  private current: ProgressFormats
 
   constructor(private readonly deps: ProgressDeps) {
-    this.formats = new ProgressFormats(deps.locale())
+    this.current = new ProgressFormats(deps.locale())
   }
 
-  /** The numbers and dates in a language; the kept texts serve while it stays the same. */
-  formatsFor(locale: string): ProgressFormats {
-    if (this.formats.locale !== locale) this.formats = new ProgressFormats(locale)
-    return this.formats
+  /** The numbers and dates in the language in use; the kept texts serve while it stays the same. */
+  get formats(): ProgressFormats {
+    const locale = this.deps.locale()
+    if (this.current.locale !== locale) this.current = new ProgressFormats(locale)
+    return this.current
   }
 
   async init(): Promise<void> {
@@ -62,7 +63,7 @@ export class ProgressCtrl {
     const version = local.get(HISTORY_CHANGED) ?? ''
     const kept = readSnapshot(local, version, today)
     if (kept) {
-      this.formats = new ProgressFormats(this.deps.locale(), kept.texts)
+      this.current = new ProgressFormats(this.deps.locale(), kept.texts)
       Object.assign(this.vm, { overview: kept.overview, rows: kept.rows, more: kept.rows.length === PAGE_SIZE, loading: false })
     }
     // Read all the same: a history written by an earlier build left no change mark to compare.
