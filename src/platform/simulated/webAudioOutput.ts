@@ -35,6 +35,9 @@ export function createWebAudioOutput(log: Logger, options: WebAudioOptions = {})
 
   async function load(id: string, path: string): Promise<AudioBuffer | null> {
     try {
+      // The phone's player loads on a thread of its own. Here the lookup and the fetch wait
+      // for a task of their own, so that they don't lengthen the caller's (a workout's tick).
+      await new Promise(resolve => setTimeout(resolve, 0))
       const url = await resolve(path)
       if (!url) return null
       const response = await fetch(url)

@@ -37,6 +37,8 @@ export interface WorkoutCtrlDeps {
   player(): PagePlayer | null
   /** The user asked for less motion (no flash). */
   reducedMotion?(): boolean
+  /** Fetches a picture of the app ahead into the browser's cache. */
+  preloadPicture?(path: string): void
   scheduler?: Scheduler
 }
 
@@ -156,6 +158,7 @@ export class WorkoutCtrl {
     const nativeVideo = ctx.os === 'android' && platform.video.available ? platform.video : null
     this.media = new WorkoutMedia({
       plan: session.vm.plan, timing: data.timing.timingSettings.value, nativeVideo, player: deps.player, scheduler: deps.scheduler,
+      preloadPicture: deps.preloadPicture,
     })
     const media = this.media
     this.timingSheet = new TimingSheetCtrl({ timing: data.timing.timingSettings, os: ctx.os, media })

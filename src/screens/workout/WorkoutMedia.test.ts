@@ -12,16 +12,19 @@ function media(options: { autoPlay?: boolean; android?: boolean } = {}) {
   const player = { play: vi.fn(), pause: vi.fn(), mute: vi.fn() }
   const native: InlineVideo = { available: true, play: vi.fn(async () => {}), stop: vi.fn(async () => {}) }
   const timing = { ...recordDefaults.timingSettings(), autoPlay: options.autoPlay ?? true }
-  const m = new WorkoutMedia({ plan: built.plan, timing, nativeVideo: options.android ? native : null, player: () => player })
-  return { m, s: m.state, plan: built.plan, player, native }
+  const preloaded: string[] = []
+  const m = new WorkoutMedia({
+    plan: built.plan, timing, nativeVideo: options.android ? native : null, player: () => player, preloadPicture: path => { preloaded.push(path) },
+  })
+  return { m, s: m.state, plan: built.plan, player, native, preloaded }
 }
 
 beforeEach(() => { vi.useFakeTimers() })
 afterEach(() => vi.useRealTimers())
 
 describe('the media box', () => {
-  it('keeps a new clip hidden over the frame until it can play through, then notes the next picture', () => {
-    const { m, s, plan, player } = media()
+  it('keeps a new clip hidden over the frame until it can play through, then notes and fetches the next picture', () => {
+    const { m, s, plan, player, preloaded } = media()
     plan.currentWorkout.shift()
     m.change('advance', recordOf('Squats'))
     // The source follows in a task of its own; the old clip's can-play-through does not count.
@@ -37,6 +40,7 @@ describe('the media box', () => {
     vi.advanceTimersByTime(1)
     expect(s).toMatchObject({ videoVisible: true, frameImage: `img/frames/${recordOf('Squats').image}` })
     expect(plan.nextExercise.image).toBe(recordOf('Burpees').image)
+    expect(preloaded).toEqual([`img/frames/${recordOf('Burpees').image}`])
   })
 
   it.each([

@@ -18,6 +18,8 @@ export interface MediaDeps {
   /** Android: the phone's own player draws the inline video over the page. */
   nativeVideo: InlineVideo | null
   player(): PagePlayer | null
+  /** Fetches a picture ahead into the browser's cache, so that showing it later costs no load. */
+  preloadPicture?(path: string): void
   scheduler?: Scheduler
 }
 
@@ -69,6 +71,8 @@ export class WorkoutMedia {
   private frameToNext(): void {
     const image = this.deps.plan.currentWorkout.length > 1 ? nextRecord(this.deps.plan).image : this.deps.plan.nextExercise.image
     this.deps.plan.nextExercise.image = image
+    // Its frame is then at hand when that exercise comes, in the tick that brings it.
+    if (image && this.deps.timing.autoPlay) this.deps.preloadPicture?.(FRAME_DIR + image)
   }
 
   private play(): void {
