@@ -7,7 +7,7 @@ const keyOf = (path: string) => new URL(`/__files__/${path.replace(/^\/+/, '')}`
 
 /** The app's private files in the desktop preview: Cache Storage, so downloads are real and survive reloads. */
 export function createWebFiles(): FileStore {
-  // Opened once: each open costs a trip to the cache's backend, and a sound is looked up inside the workout's tick.
+  // Opened once: each open is a trip to the cache's backend, and every lookup of a sound needs the cache.
   let opened: Promise<Cache> | null = null
   const open = () => (opened ??= caches.open(CACHE).catch((error: unknown) => { opened = null; throw error }))
   const objectUrls = new Map<string, string>()

@@ -72,7 +72,7 @@ export class WorkoutMedia {
     const image = this.deps.plan.currentWorkout.length > 1 ? nextRecord(this.deps.plan).image : this.deps.plan.nextExercise.image
     this.deps.plan.nextExercise.image = image
     // Its frame is then at hand when that exercise comes, in the tick that brings it.
-    if (image && this.deps.timing.autoPlay) this.deps.preloadPicture?.(FRAME_DIR + image)
+    if (image) this.deps.preloadPicture?.(FRAME_DIR + image)
   }
 
   private play(): void {
