@@ -3,6 +3,7 @@ import type { RouteRecordRaw, Router } from 'vue-router'
 import { getMiniAppKey } from '@/data/build'
 import { editionEntry } from '@/data/editions'
 import WorkoutCategoryListPage from '@/screens/home/WorkoutCategoryListPage.vue'
+import ProgressPage from '@/screens/progress/ProgressPage.vue'
 
 /** Where unknown paths (and the empty path at launch) land. */
 export function fallbackPath(editionKey = getMiniAppKey()): string {
@@ -19,7 +20,7 @@ export const routes: RouteRecordRaw[] = [
   },
   { path: '/app/home/:categoryKey/:typeId', name: 'app.workout-category', component: () => import('@/screens/select-time/WorkoutTimePage.vue') },
   { path: '/app/home/:categoryKey/:typeId/:timeId/workout', name: 'app.workout', component: () => import('@/screens/workout/WorkoutPage.vue') },
-  { path: '/app/progress', name: 'app.progress', component: () => import('@/screens/progress/ProgressPage.vue') },
+  { path: '/app/progress', name: 'app.progress', component: ProgressPage },
   { path: '/app/settings', name: 'app.settings', component: () => import('@/screens/settings/SettingsPage.vue') },
   { path: '/app/settings/audio', name: 'app.settings-audio', component: () => import('@/screens/settings/SettingsAudioPage.vue') },
   { path: '/app/reminders', name: 'app.reminders', component: () => import('@/screens/reminders/RemindersPage.vue') },
