@@ -3,6 +3,8 @@ import type { RouteRecordRaw, Router } from 'vue-router'
 import { getMiniAppKey } from '@/data/build'
 import { editionEntry } from '@/data/editions'
 import WorkoutCategoryListPage from '@/screens/home/WorkoutCategoryListPage.vue'
+// The progress screen is meant to open as fast as the list does, from a reload or a link, so its
+// code comes with the first download too; the other screens load with their first visit.
 import ProgressPage from '@/screens/progress/ProgressPage.vue'
 
 /** Where unknown paths (and the empty path at launch) land. */
