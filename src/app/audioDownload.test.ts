@@ -80,7 +80,7 @@ function setup(options: {
       saves += 1
     },
     alert: (message) => alerts.push(message),
-    getExercisesList: options.list ?? getExercisesList,
+    exercisesList: async () => options.list ?? getExercisesList,
   })
   return { ...store, downloader, logged, alerts, languages, saves: () => saves }
 }
@@ -238,7 +238,7 @@ describe('what a downloaded spoken name must be', () => {
         getUserLanguages: () => languages,
         saveUserLanguages: async () => {},
         alert: () => {},
-        getExercisesList,
+        exercisesList: async () => getExercisesList,
       })
       await downloader.downloadAllExerciseAudio('DE', 'cardio')
       expect(files.data.size > 65).toBe(marked)

@@ -99,7 +99,8 @@ export interface AudioDownloadDeps {
   getUserLanguages(): Record<string, boolean>
   saveUserLanguages(): Promise<void>
   alert(message: string): void
-  getExercisesList(category: string): readonly ExerciseRecord[]
+  /** The catalogue's list of a category; loaded with the first download, so it stays out of the app's first one. */
+  exercisesList(): Promise<(category: string) => readonly ExerciseRecord[]>
 }
 
 /** What a run shares between its queues and retry passes; a later run replaces the folders. */
@@ -237,10 +238,11 @@ export function createAudioDownloader(deps: AudioDownloadDeps): AudioDownloader 
       log.warn(`Audio download: unknown language code ${JSON.stringify(code)}`)
       return
     }
+    const list = await deps.exercisesList()
     state.languageSelected = code
     state.audioAssetURL = `${base}${MEDIA_AUDIO_PATH}${code}/`
     state.audioDownloadStore = downloadFolderOf(code)
-    const queues = downloadLists(editionKey, deps.getExercisesList)
+    const queues = downloadLists(editionKey, list)
     await Promise.all(queues.map((queue) => downloadAudio(queue)))
   }
 

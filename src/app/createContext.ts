@@ -7,7 +7,6 @@ import { eventCategory } from './startup'
 import { createHistory } from './history'
 import { createHealth } from './health'
 import { createAudioDownloader } from './audioDownload'
-import { getExercisesList } from '@/data/exercises'
 import { ReminderArming } from './reminders'
 
 export interface ContextUi {
@@ -43,7 +42,7 @@ export function createAppContext(
       getUserLanguages: () => userLanguages.value,
       saveUserLanguages: () => userLanguages.save(),
       alert: ui.alert,
-      getExercisesList,
+      exercisesList: () => import('@/data/exercises').then(m => m.getExercisesList),
     }),
     reminders: new ReminderArming({
       notifications: platform.notifications,

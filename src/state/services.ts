@@ -1,7 +1,6 @@
 import type { Platform } from '@/platform/ports'
 import { editionEntry, type WorkoutRecord } from '@/data/editions'
 import { findWorkoutById } from '@/data/workoutTypes'
-import { getExercisesList, type ExerciseRecord } from '@/data/exercises'
 import { PersonalData } from './PersonalData'
 import { TimingData } from './TimingData'
 import { LocalData } from './LocalData'
@@ -46,10 +45,6 @@ export class WorkoutService {
 
   getWorkoutById(list: readonly WorkoutRecord[], id: number): WorkoutRecord | undefined {
     return findWorkoutById(list, id)
-  }
-
-  getExercisesByCategory(category: string): ExerciseRecord[] {
-    return getExercisesList(category)
   }
 }
 

@@ -12,7 +12,8 @@ export function createWebFiles(): FileStore {
   const open = () => (opened ??= caches.open(CACHE).catch((error: unknown) => { opened = null; throw error }))
   const objectUrls = new Map<string, string>()
   return {
-    available: typeof caches !== 'undefined',
+    // Looked at when asked: the first touch of the cache storage has a cost at start.
+    get available() { return typeof caches !== 'undefined' },
     async urlOf(path) {
       const cached = objectUrls.get(path)
       if (cached) return cached
