@@ -2,9 +2,11 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
-import { SHELL_PATTERNS, workoutMedia } from './tools/pwa/offlineMedia'
+import { SHELL_PATTERNS, UNUSED_ASSETS, workoutMedia } from './tools/pwa/offlineMedia'
+import { precompress } from './tools/build/precompress'
 import { fileURLToPath, URL } from 'node:url'
 import { readdirSync, readFileSync } from 'node:fs'
+import path from 'node:path'
 
 // The installable preview: the shell and the edition's workout media work offline. A new build
 // waits until every tab of the old one is closed, so it never swaps in under a running workout.
@@ -31,6 +33,7 @@ const offlineApp = VitePWA({
   },
   workbox: {
     globPatterns: [...SHELL_PATTERNS, ...workoutMedia(process.env.VITE_MINI_APP_KEY ?? 'cardio')],
+    globIgnores: UNUSED_ASSETS,
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     navigateFallback: 'index.html',
     // The services on the same origin answer themselves, online only.
@@ -48,6 +51,16 @@ const appIcons: Plugin = {
       this.emitFile({ type: 'asset', fileName: `icons/${file}`, source: readFileSync(`${ICONS}/${file}`) })
     }
   },
+}
+
+// The reference server sends the built text files as these copies (brotli or gzip, as the browser
+// asks). After the service worker is written, so that it is compressed too.
+let outDir = 'dist'
+const compressedCopies: Plugin = {
+  name: 'compressed-copies',
+  apply: 'build',
+  configResolved(config) { outDir = path.resolve(config.root, config.build.outDir) },
+  closeBundle: { order: 'post', sequential: true, async handler() { await precompress(outDir) } },
 }
 
 // Nearly every function of the entry, and of the chunks it imports, runs before the first screen;
@@ -93,7 +106,7 @@ const eagerCompile: Plugin = {
 // The benchmarks' empty reference page is built in mode "reference": the same toolchain (the
 // compile hint included), without the app's own extras.
 export default defineConfig(({ mode }) => ({
-  plugins: mode === 'reference' ? [vue(), eagerCompile] : [vue(), eagerCompile, appIcons, offlineApp],
+  plugins: mode === 'reference' ? [vue(), eagerCompile] : [vue(), eagerCompile, appIcons, offlineApp, compressedCopies],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -7,6 +7,22 @@ test('installed once, the web app starts and runs a 1-minute workout with its cl
   await expect(app.getByTestId('tile-1')).toBeVisible()
   // Everything is cached once the worker is active.
   await app.evaluate(async () => { await navigator.serviceWorker.ready })
+  const cached = await app.evaluate(async () => {
+    const paths: string[] = []
+    let bytes = 0
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name)
+      for (const request of await cache.keys()) {
+        paths.push(new URL(request.url).pathname)
+        bytes += (await (await cache.match(request))!.blob()).size
+      }
+    }
+    return { paths, bytes }
+  })
+  // The database engine runs in the app's own worker: the package's other ways of starting it stay out.
+  expect(cached.paths.filter(p => /sqlite3-(worker1|opfs-async-proxy)/.test(p))).toEqual([])
+  expect(cached.paths.filter(p => /\/assets\/sqlite3-[\w-]+\.wasm$/.test(p))).toHaveLength(1)
+  expect(cached.bytes).toBeLessThan(12 * 1024 * 1024)
   const manifest = await app.evaluate(async () => (await fetch('/manifest.webmanifest')).json())
   expect(manifest).toMatchObject({ name: 'Kalvora Cardio', display: 'standalone', theme_color: '#c2410c' })
   // Installed, the app may still turn: the workout screen lays itself out for landscape.

@@ -20,6 +20,18 @@ test.describe('launch and navigation', () => {
     await expect.poll(() => list.evaluate(el => el.scrollTop)).toBe(0)
   })
 
+  test('the page\'s scripts and styles arrive compressed', async ({ app }) => {
+    await app.goto('/')
+    await expect(app.getByTestId('tile-1')).toBeVisible()
+    const sent = await app.evaluate(() => performance.getEntriesByType('resource')
+      .map(e => e as PerformanceResourceTiming)
+      .filter(e => /\/assets\/index-[\w-]+\.(js|css)$/.test(new URL(e.name).pathname))
+      .map(e => ({ path: new URL(e.name).pathname, encoded: e.encodedBodySize, decoded: e.decodedBodySize })))
+    expect(sent.map(s => s.path.split('.').pop()).sort()).toEqual(['css', 'js'])
+    // Brotli brings the entry script to under a third of its size, gzip to about a third.
+    for (const file of sent) expect(file.encoded, file.path).toBeLessThan(file.decoded * 0.4)
+  })
+
   test('an unknown path lands on the same list', async ({ app }) => {
     await app.goto('/app/no-such-screen')
     await expect(app).toHaveURL(/\/app\/home\/cardio$/)

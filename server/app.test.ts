@@ -1,10 +1,12 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs'
 import { connect, type Socket } from 'node:net'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it } from 'vitest'
+import { precompress } from '../tools/build/precompress'
 import { buildServer } from './app'
+import { chooseEncoding } from './compressJson'
 import { loadConfig } from './config'
 
 // A built app in miniature: the page, a hashed bundle and the service worker.
@@ -13,6 +15,11 @@ mkdirSync(path.join(staticDir, 'assets'))
 writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>Kalvora Cardio</title><div id="app"></div>')
 writeFileSync(path.join(staticDir, 'assets', 'index-C0ffee12.js'), 'console.log(1)')
 writeFileSync(path.join(staticDir, 'sw.js'), 'self.addEventListener("fetch", () => {})')
+// A bundle large enough to be compressed at build time, and a picture, which is not.
+const BUNDLE = Array.from({ length: 400 }, (_, i) => `export const value${i} = ${i} * 2`).join('\n')
+writeFileSync(path.join(staticDir, 'assets', 'screen-BEEF1234.js'), BUNDLE)
+writeFileSync(path.join(staticDir, 'assets', 'tile-BEEF1234.png'), Buffer.alloc(4096, 7))
+const compressed = await precompress(staticDir)
 
 let running: FastifyInstance | undefined
 afterEach(async () => {
@@ -128,5 +135,76 @@ describe('the reference server', () => {
     const statuses = []
     for (let i = 0; i < 5; i++) statuses.push((await fetch(`${base}${url}`)).status)
     expect(statuses).toEqual([200, 200, 200, 429, 429])
+  })
+})
+
+describe('compressed answers', () => {
+  it('compresses at build time only the text files that gain', () => {
+    expect(compressed).toEqual([path.join('assets', 'screen-BEEF1234.js')])
+    expect(existsSync(path.join(staticDir, 'assets', 'screen-BEEF1234.js.br'))).toBe(true)
+    expect(existsSync(path.join(staticDir, 'assets', 'screen-BEEF1234.js.gz'))).toBe(true)
+    expect(existsSync(path.join(staticDir, 'assets', 'tile-BEEF1234.png.gz'))).toBe(false)
+  })
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate, br;q=0', 'gzip'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+    ['*', 'br'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['', null],
+  ])('negotiates Accept-Encoding %j as %s', (header, encoding) => {
+    expect(chooseEncoding(header)).toBe(encoding)
+  })
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])('serves a built bundle asked with %j as %s, cacheable for good and with its own ETag', async (accept, encoding) => {
+    const { base } = await start()
+    const answer = await fetch(`${base}/assets/screen-BEEF1234.js`, { headers: { 'accept-encoding': accept } })
+    expect(answer.status).toBe(200)
+    expect(answer.headers.get('content-encoding')).toBe(encoding)
+    expect(answer.headers.get('vary')).toBe('Accept-Encoding')
+    expect(answer.headers.get('content-type')).toMatch(/^(text|application)\/javascript/)
+    expect(answer.headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
+    expect(await answer.text()).toBe(BUNDLE)
+    // Each encoding is a representation of its own: a cache must not answer one with another's tag.
+    const etag = answer.headers.get('etag')
+    expect(etag).toBeTruthy()
+    const other = await fetch(`${base}/assets/screen-BEEF1234.js`, { headers: { 'accept-encoding': encoding === 'br' ? 'gzip' : 'br' } })
+    expect(other.headers.get('etag')).not.toBe(etag)
+  })
+
+  it('sends media as they are', async () => {
+    const { base } = await start()
+    const answer = await fetch(`${base}/assets/tile-BEEF1234.png`, { headers: { 'accept-encoding': 'br, gzip' } })
+    expect(answer.headers.get('content-encoding')).toBeNull()
+    expect(Buffer.from(await answer.arrayBuffer())).toEqual(readFileSync(path.join(staticDir, 'assets', 'tile-BEEF1234.png')))
+  })
+
+  it.each([
+    ['the featured list', '/workouts?q=featured', 'br, gzip', 'br'],
+    ['the featured list', '/workouts?q=featured', 'gzip', 'gzip'],
+    ['the playlists', '/kalvoramusic?version=2', 'gzip, br', 'br'],
+    ['the playlists', '/kalvoramusic?version=2', 'identity', null],
+  ])('compresses %s (%s) for %j as %s', async (_what, url, accept, encoding) => {
+    const { base } = await start()
+    const plain = await (await fetch(`${base}${url}`, { headers: { 'accept-encoding': 'identity' } })).text()
+    expect(plain.length).toBeGreaterThan(1024)
+    const answer = await fetch(`${base}${url}`, { headers: { 'accept-encoding': accept } })
+    expect(answer.headers.get('content-encoding')).toBe(encoding)
+    expect(answer.headers.get('vary')).toMatch(/Accept-Encoding/)
+    expect(await answer.json()).toEqual(JSON.parse(plain))
+  })
+
+  it('sends a small JSON answer as it is', async () => {
+    const { base } = await start()
+    const answer = await fetch(`${base}/no/such/file.js`, { headers: { 'accept-encoding': 'br, gzip' } })
+    expect(answer.status).toBe(404)
+    expect(answer.headers.get('content-encoding')).toBeNull()
+    expect(await answer.json()).toEqual({ error: 'Not found' })
   })
 })

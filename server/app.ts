@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import helmet from '@fastify/helmet'
 import type { ServerConfig } from './config'
+import { compressJsonAnswers } from './compressJson'
 import { registerMediaService } from './mediaService'
 import { registerMusicService } from './music'
 import { registerContentService } from './content/service'
@@ -56,6 +57,9 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     },
   })
 
+  // Before the services, so that their answers pass through it.
+  compressJsonAnswers(app)
+
   await app.register(helmet, {
     contentSecurityPolicy: { useDefaults: false, directives: appPolicy(config.serviceOrigins) },
     // The phone app's pages (capacitor://localhost) show the services' pictures.
@@ -83,11 +87,14 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
 
   await app.register(fastifyStatic, {
     root: config.staticDir,
+    // The build writes a .br and a .gz copy beside each text file; they go out as the browser asks.
+    preCompressed: true,
     // Its own Cache-Control (max-age=0) would replace the one set below.
     cacheControl: false,
     // Hashed bundles can be cached for good; the page itself must always be fresh.
     setHeaders: (res, file) => {
       res.setHeader('Cache-Control', file.includes(`${path.sep}assets${path.sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache')
+      if (/\.(br|gz)$/.test(file) || existsSync(`${file}.gz`)) res.setHeader('Vary', 'Accept-Encoding')
     },
   })
   // Paths of the app's own screens are answered with the app, so reloads and deep links work.

@@ -13,6 +13,12 @@ export const SHELL_PATTERNS = [
 ]
 
 /**
+ * Files the database package ships beside its engine for ways of running it that the app does not
+ * use: the app starts the engine in a worker of its own.
+ */
+export const UNUSED_ASSETS = ['assets/sqlite3-worker1-*.js', 'assets/sqlite3-opfs-async-proxy-*.js']
+
+/**
  * The tiles of the edition's workouts, and the picture, still frame, clip and English spoken
  * name of each exercise they use.
  */
