@@ -47,7 +47,7 @@ class VirtualClock implements Scheduler {
 
 const nothing = async () => {}
 const silentPlayer: AudioPlayer = {
-  available: true, preloadComplex: nothing, preloadSimple: nothing, play: nothing, unload: nothing, setDuckingMode: nothing,
+  available: true, preloadComplex: nothing, preloadSimple: nothing, play: nothing, unload: nothing, setDuckingMode: nothing, setWorkoutRunning: nothing,
 }
 
 function simulateHour(): { ms: number; counted: number } {

@@ -62,6 +62,11 @@ export interface AudioPlayer {
   unload(id: string): Promise<void>
   /** Lasting ducking mode: "true" keeps other audio lowered while the app's audio is active. */
   setDuckingMode(mode: 'true' | 'false'): Promise<void>
+  /**
+   * Whether a workout is running (counting down, not paused). The app's audio counts as
+   * active for the lasting mode while one runs, as well as while one of its sounds plays.
+   */
+  setWorkoutRunning(running: boolean): Promise<void>
 }
 
 /** The phone's own inline video player (Android); on other platforms the page's <video> serves. */

@@ -43,46 +43,88 @@ describe('phone audio player', () => {
     expect(await assetOf(path)).toEqual(expected)
   })
 
-  it('replaces a sound preloaded again under the same id, and unloads only what it holds', async () => {
+  it('unloads before every preload, so a sound the plugin kept across a reload loads again', async () => {
+    // A fresh adapter, as after a reload of the web view: the plugin may still hold a sound, or not.
+    plugin.NativeAudio.unload.mockImplementationOnce(async options => {
+      plugin.calls.push(['unload', options])
+      throw new Error('Audio asset is missing - welcome')
+    })
     const audio = createAudioPlayer()
-    await audio.unload('never')
-    await audio.preloadComplex('begin', 'audio/EN/begin.mp3', 1)
+    await audio.preloadComplex('welcome', 'audio/EN/welcome-back.mp3', 1)
     await audio.preloadSimple('begin', 'audio/DE/begin.mp3')
+    await audio.unload('never')
     expect(plugin.calls).toEqual([
-      ['preload', { assetId: 'begin', assetPath: 'audio/EN/begin.mp3', isUrl: false, audioChannelNum: 1 }],
+      ['unload', { assetId: 'welcome' }],
+      ['preload', { assetId: 'welcome', assetPath: 'audio/EN/welcome-back.mp3', isUrl: false, audioChannelNum: 1 }],
       ['unload', { assetId: 'begin' }],
       ['preload', { assetId: 'begin', assetPath: 'audio/DE/begin.mp3', isUrl: false, audioChannelNum: 1 }],
+      ['unload', { assetId: 'never' }],
     ])
   })
 
-  it('lowers other audio for a ducking cue until its end, and not while the lasting mode holds it down', async () => {
+  const focusCalls = () => plugin.calls.filter(([name]) => name === 'configure').map(([, options]) => (options as { focus: boolean }).focus)
+
+  it('with the lasting mode, lowers other audio only while a workout runs or a sound plays', async () => {
+    const lifecycle = fakeLifecycle()
+    const audio = createAudioPlayer(lifecycle)
+    await audio.setDuckingMode('true')
+    expect(focusCalls()).toEqual([])
+
+    await audio.play('welcome', 'false')
+    plugin.complete('welcome')
+    await settled()
+    expect(focusCalls()).toEqual([true, false])
+
+    await audio.setWorkoutRunning(true)
+    await audio.play('nextVoice', 'false')
+    plugin.complete('nextVoice')
+    await settled()
+    expect(focusCalls()).toEqual([true, false, true])
+    await audio.setWorkoutRunning(false)
+    expect(focusCalls()).toEqual([true, false, true, false])
+
+    await audio.setWorkoutRunning(true)
+    lifecycle.pause()
+    await settled()
+    expect(focusCalls().slice(-2)).toEqual([true, false])
+    lifecycle.resume()
+    await settled()
+    expect(focusCalls().at(-1)).toBe(true)
+    await audio.setDuckingMode('false')
+    expect(focusCalls().at(-1)).toBe(false)
+  })
+
+  it('lowers other audio for a ducking cue until the last one ends', async () => {
     const audio = createAudioPlayer()
+    await audio.setWorkoutRunning(true)
     await audio.play('ding', 'true')
     await audio.play('begin', 'true')
     plugin.complete('ding')
-    expect(plugin.calls.filter(([name]) => name === 'configure')).toEqual([['configure', { focus: true }]])
+    await settled()
+    expect(focusCalls()).toEqual([true])
     plugin.complete('begin')
-    await Promise.resolve()
-    expect(plugin.calls.filter(([name]) => name === 'configure').at(-1)).toEqual(['configure', { focus: false }])
-
-    plugin.calls.length = 0
-    await audio.setDuckingMode('true')
-    await audio.play('ding', 'true')
-    plugin.complete('ding')
+    await settled()
+    expect(focusCalls()).toEqual([true, false])
     await audio.play('nextVoice', 'false')
-    expect(plugin.calls).toEqual([
-      ['configure', { focus: true }],
-      ['play', { assetId: 'ding' }],
-      ['play', { assetId: 'nextVoice' }],
-    ])
+    expect(focusCalls()).toEqual([true, false])
   })
 
   it('gives the focus back when a ducking cue fails to start, and passes the failure on', async () => {
     const audio = createAudioPlayer()
     plugin.NativeAudio.play.mockRejectedValueOnce(new Error('Asset is not loaded - welcome'))
     await expect(audio.play('welcome', 'true')).rejects.toThrow('Playing welcome: Asset is not loaded')
-    expect(plugin.calls.filter(([name]) => name === 'configure')).toEqual([
-      ['configure', { focus: true }], ['configure', { focus: false }],
-    ])
+    expect(focusCalls()).toEqual([true, false])
   })
 })
+
+function fakeLifecycle() {
+  const handlers = { pause: [] as (() => void)[], resume: [] as (() => void)[] }
+  return {
+    onPause: (h: () => void) => { handlers.pause.push(h); return () => {} },
+    onResume: (h: () => void) => { handlers.resume.push(h); return () => {} },
+    pause: () => handlers.pause.forEach(h => h()),
+    resume: () => handlers.resume.forEach(h => h()),
+  }
+}
+
+const settled = () => new Promise(resolve => setTimeout(resolve, 0))

@@ -1,21 +1,25 @@
 import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { NativeAudio } from '@capgo/native-audio'
-import type { AudioPlayer } from '../ports'
+import type { AppLifecycle, AudioPlayer } from '../ports'
 import { failure } from './native'
 
 /**
  * The low-latency player (@capgo/native-audio). Where it differs from the port:
  * - Ducking is a setting of the audio session (iOS: `duckOthers`; Android: transient
- *   "may duck" audio focus), set by `configure({ focus })`, not a flag per sound. The
- *   lasting mode sets it directly. A sound played with duck "true" while the lasting
- *   mode is off turns it on for that sound and off again at the sound's `complete`
- *   event: on Android that gives the focus back at once; on iOS other audio comes
- *   back up when the session drops the option, which can lag the end of the cue.
+ *   "may duck" audio focus), set by `configure({ focus })`, not a flag per sound, and
+ *   the plugin holds it from that call until the next one, whatever plays. So the
+ *   adapter asks for it only while other audio must be low: while a sound played with
+ *   duck "true" plays, and with the lasting mode on while any of the app's sounds plays
+ *   or a workout runs. It gives it back at the sound's `complete` event, when the
+ *   workout stops (ended, paused, or paused by going to the background), and when the
+ *   app goes to the background. On iOS other audio comes back up when the session drops
+ *   the option, which can lag the end of the cue.
  * - There is one kind of sound: a simple and a complex preload are the same call
  *   (the plugin picks its own player), and `voices` is always 1 here anyway.
- * - Preloading an id the plugin already holds rejects, so the id is unloaded first;
- *   unloading an id it does not hold rejects too, so the adapter keeps the ids it loaded.
+ * - Preloading an id the plugin already holds rejects, and the plugin keeps its sounds
+ *   across a reload of the web view, when this adapter's memory is new: so every
+ *   preload unloads the id first and ignores the plugin's "not loaded" answer.
  */
 
 /** Packaged media lives under these folders of the app's web assets. */
@@ -44,30 +48,47 @@ async function call<T>(operation: string, run: () => Promise<T>): Promise<T> {
   }
 }
 
-export function createAudioPlayer(): AudioPlayer {
+export function createAudioPlayer(lifecycle?: Pick<AppLifecycle, 'onPause' | 'onResume'>): AudioPlayer {
   let lasting = false
-  /** Sounds playing with their own ducking; the focus goes back when the last ends. */
+  let workoutRunning = false
+  let inBackground = false
+  /** The focus as last asked of the plugin. */
+  let focused = false
+  /** Sounds playing now, and which of them duck other audio on their own. */
+  const playing = new Set<string>()
   const ducking = new Set<string>()
   let listening = false
-  const loaded = new Set<string>()
 
-  const configureFocus = (focus: boolean) => NativeAudio.configure({ focus })
+  const wanted = () => !inBackground && (ducking.size > 0 || (lasting && (workoutRunning || playing.size > 0)))
+  const applyFocus = async () => {
+    const focus = wanted()
+    if (focus === focused) return
+    focused = focus
+    await NativeAudio.configure({ focus })
+  }
+  const settle = () => { void applyFocus().catch(() => undefined) }
+  const ended = (id: string) => {
+    playing.delete(id)
+    ducking.delete(id)
+  }
+
+  lifecycle?.onPause(() => { inBackground = true; settle() })
+  lifecycle?.onResume(() => { inBackground = false; settle() })
 
   const listenForEnds = () => {
     if (listening) return
     listening = true
     NativeAudio.addListener('complete', ({ assetId }) => {
-      if (!ducking.delete(assetId) || ducking.size > 0 || lasting) return
-      void configureFocus(false).catch(() => undefined)
+      ended(assetId)
+      settle()
     }).catch(() => { listening = false })
   }
 
   const preload = async (id: string, path: string) => {
     const asset = await assetOf(path)
-    if (loaded.delete(id)) await NativeAudio.unload({ assetId: id }).catch(() => undefined)
-    ducking.delete(id)
+    await NativeAudio.unload({ assetId: id }).catch(() => undefined)
+    ended(id)
     await NativeAudio.preload({ assetId: id, ...asset, audioChannelNum: 1 })
-    loaded.add(id)
   }
 
   return {
@@ -75,27 +96,31 @@ export function createAudioPlayer(): AudioPlayer {
     preloadComplex: (id, path) => call(`Preloading ${id}`, () => preload(id, path)),
     preloadSimple: (id, path) => call(`Preloading ${id}`, () => preload(id, path)),
     play: (id, duck) => call(`Playing ${id}`, async () => {
-      const own = duck === 'true' && !lasting
-      if (own) {
-        listenForEnds()
-        if (ducking.size === 0) await configureFocus(true)
-        ducking.add(id)
-      }
+      listenForEnds()
+      playing.add(id)
+      if (duck === 'true') ducking.add(id)
+      await applyFocus()
       try {
         await NativeAudio.play({ assetId: id })
       } catch (error) {
         // No complete event will come for a sound that never started.
-        if (own && ducking.delete(id) && ducking.size === 0) await configureFocus(false).catch(() => undefined)
+        ended(id)
+        await applyFocus().catch(() => undefined)
         throw error
       }
     }),
     unload: id => call(`Unloading ${id}`, async () => {
-      ducking.delete(id)
-      if (loaded.delete(id)) await NativeAudio.unload({ assetId: id })
+      ended(id)
+      await NativeAudio.unload({ assetId: id }).catch(() => undefined)
+      await applyFocus()
     }),
     setDuckingMode: mode => call('Setting the ducking mode', async () => {
       lasting = mode === 'true'
-      await configureFocus(lasting || ducking.size > 0)
+      await applyFocus()
+    }),
+    setWorkoutRunning: running => call('Following the workout', async () => {
+      workoutRunning = running
+      await applyFocus()
     }),
   } satisfies AudioPlayer
 }

@@ -39,7 +39,7 @@ export async function createCapacitorPlatform(log: Logger = consoleLog): Promise
     // The local values live in the web view's localStorage, read synchronously.
     local: new GuardedStorage(log),
     sql: new CapacitorSqlStore(),
-    audio: createAudioPlayer(),
+    audio: createAudioPlayer(capacitorLifecycle),
     video: webViewVideo,
     notifications: new CapacitorNotifications(),
     timePicker: capacitorTimePicker,

@@ -8,8 +8,8 @@ import { isUnimplemented } from './native'
  * a "mailto:" chooser on Android. Where it differs from the port:
  * - The plugin resolves once the composer is closed and never says how, so "sent"
  *   means "the composer was shown and closed"; "saved" and "cancelled" never come.
- * - On Android it always reports an account, and the chooser tells the user when no
- *   mail app is there.
+ * - On Android it always reports an account; with no mail app there, open() rejects
+ *   (the phone finds no activity for the mail intent), which is "failed" here.
  */
 export function openOptionsOf(options: { to?: string[]; subject: string; body: string; isHtml?: boolean }): OpenOptions {
   return { to: options.to ?? [], subject: options.subject, body: options.body, isHtml: options.isHtml ?? false }

@@ -15,13 +15,17 @@ function answerOf(state: PermissionState): PermissionAnswer {
  * No alarm is exact, whatever `exact` says: the app holds no exact-alarm
  * permission (the manifest drops the plugin's request for it), and without
  * `isExactNotification: false` Android 12 and later would open the "Alarms &
- * reminders" settings from schedule(). So a reminder may come a little late,
- * and Doze may hold it back further (no allowWhileIdle, which needs an exact alarm
- * to mean anything).
+ * reminders" settings from schedule(). So a reminder may come a little late.
+ * `allowWhileIdle` makes Android's inexact alarm `setAndAllowWhileIdle` with
+ * RTC_WAKEUP, which wakes the phone and fires in Doze, and needs no exact-alarm
+ * permission; without it the plugin sets an RTC alarm that waits for the phone's
+ * next wake-up. The plugin re-arms a daily match after it fires with a plain RTC
+ * alarm, so the next day's reminder rests on the app arming it again at start-up
+ * and on a tap, as it does.
  */
 export function scheduleOf(request: NotificationRequest): Schedule {
-  if (request.everyDay) return { on: { hour: request.at.getHours(), minute: request.at.getMinutes(), second: 0 } }
-  return { at: request.at }
+  if (request.everyDay) return { on: { hour: request.at.getHours(), minute: request.at.getMinutes(), second: 0 }, allowWhileIdle: true }
+  return { at: request.at, allowWhileIdle: true }
 }
 
 export function notificationOf(request: NotificationRequest): LocalNotificationSchema {

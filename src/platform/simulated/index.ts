@@ -34,6 +34,8 @@ export interface SimAnswers {
   notificationGrant: PermissionAnswer
   /** 0 to 1 */
   volume: number
+  /** Whether the phone's volume can be read at all (set when the phone is made). */
+  volumeReadable: boolean
   /** Apps (schemes or package ids) that are installed. */
   installedApps: string[]
   networkDown: boolean
@@ -86,7 +88,7 @@ export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions 
     languageTag: 'en-US', platformReadable: true, isIPad: false, healthAvailable: true,
     healthPermission: 'granted', mailAccount: true, mailResult: 'sent', notificationPermission: 'granted',
     notificationGrant: 'granted',
-    volume: 1, installedApps: [], networkDown: false, shareResult: 'shared', pickedTime: { hour: 7, minute: 0 },
+    volume: 1, volumeReadable: true, installedApps: [], networkDown: false, shareResult: 'shared', pickedTime: { hour: 7, minute: 0 },
     launchUrl: null, healthWeight: null,
     ...options.answers,
   }
@@ -147,6 +149,7 @@ export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions 
       play: async (id: string, duck: 'true' | 'false') => { await out?.play(id, duck) },
       unload: async (id: string) => { await out?.unload(id) },
       setDuckingMode: nothing,
+      setWorkoutRunning: nothing,
     } satisfies AudioPlayer),
     video: logged('video', { available: os === 'android', play: nothing, stop: nothing }),
     notifications: logged('notifications', {
@@ -207,7 +210,7 @@ export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions 
         return () => { removeOwn(); removeReal?.() }
       },
     }),
-    volume: logged('volume', { available: true, level: async () => answers.volume }),
+    volume: logged('volume', { available: answers.volumeReadable, level: async () => answers.volume }),
     keyboard: logged('keyboard', { hide: nothing, setAccessoryBarVisible: nothing }),
     backButton: logged('backButton', {
       register: (priority: number, handler: () => boolean | void) => back.register(priority, handler),

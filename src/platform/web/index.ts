@@ -64,7 +64,7 @@ export function createWebPlatform(log: Logger = consoleLogger): Platform {
     sql: createWebSqlStore(log),
     audio: {
       available: false,
-      preloadComplex: nothing, preloadSimple: nothing, play: nothing, unload: nothing, setDuckingMode: nothing,
+      preloadComplex: nothing, preloadSimple: nothing, play: nothing, unload: nothing, setDuckingMode: nothing, setWorkoutRunning: nothing,
     },
     video: { available: false, play: nothing, stop: nothing },
     notifications: { available: false, requestPermission: unavailable, checkPermission: unavailable, schedule: nothing, cancel: nothing, onTap: () => () => {} },

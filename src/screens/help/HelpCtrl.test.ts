@@ -66,6 +66,20 @@ describe('help mails', () => {
     expect(alert).toHaveBeenCalledWith('Email Required', NO_MAIL_MESSAGE + ctx.settings.supportEmail, 'Done')
     expect(mail()).toEqual([])
   })
+
+  // Android's composer always reports an account; with no mail app its open() fails.
+  it.each(['failed', 'unavailable'] as const)('a composer that answers %s shows the support alert', async mailResult => {
+    const { ctrl, mail, alert, ctx } = setup({ mailResult }, 'android')
+    await ctrl.sendFeedback()
+    expect(mail()).toHaveLength(1)
+    expect(alert).toHaveBeenCalledWith('Email Required', NO_MAIL_MESSAGE + ctx.settings.supportEmail, 'Done')
+  })
+
+  it('a composer that was shown shows no alert', async () => {
+    const { ctrl, alert } = setup({}, 'android')
+    await ctrl.sendFeedback()
+    expect(alert).not.toHaveBeenCalled()
+  })
 })
 
 describe('posting and pages', () => {

@@ -4,8 +4,8 @@ import { phoneContext, storedRecord } from '@/screens/workout/__fixtures__/phone
 import { MusicPlaylistsModal } from '@/screens/music/MusicPlaylistsModal'
 import { WorkoutTimeCtrl } from './WorkoutTimeCtrl'
 
-function open(options: { lastLength?: number; timerTaps?: number; categoryKey?: string; typeId?: string; volume?: number } = {}) {
-  const env = phoneContext('android', { answers: { volume: options.volume ?? 1 } })
+function open(options: { lastLength?: number; timerTaps?: number; categoryKey?: string; typeId?: string; volume?: number; volumeReadable?: boolean } = {}) {
+  const env = phoneContext('android', { answers: { volume: options.volume ?? 1, volumeReadable: options.volumeReadable ?? true } })
   const settings = env.ctx.services.data.personal.userSettings.value
   settings.lastLength = options.lastLength ?? 5
   settings.timerTaps = options.timerTaps ?? 0
@@ -200,10 +200,12 @@ describe('leaving and beginning', () => {
 
 describe('the low-volume check', () => {
   it.each([
-    [0.01, true],
-    [0.5, false],
-  ])('1000 ms after opening at volume %d shows the band: %s', (volume, shown) => {
-    const { body } = open({ volume })
+    [0.01, true, true],
+    [0.5, true, false],
+    // A phone without the volume plugin: the volume is unknown, not low.
+    [0, false, false],
+  ])('1000 ms after opening at volume %d (readable: %s) shows the band: %s', (volume, volumeReadable, shown) => {
+    const { body } = open({ volume, volumeReadable })
     vi.advanceTimersByTime(999)
     expect(body.state.bandVisible).toBe(false)
     return vi.advanceTimersByTimeAsync(1).then(() => {

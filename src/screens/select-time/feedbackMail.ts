@@ -35,15 +35,20 @@ export function feedbackBody(ctx: Pick<AppContext, 'platform'>): string {
 
 export type Alert = (title: string, message: string, button: string) => Promise<void>
 
-/** Opens an HTML mail when the phone has a mail account; else says where to write instead. */
+/**
+ * Opens an HTML mail when the phone has a mail account; else says where to write instead.
+ * A composer that could not be shown gets the same answer: Android reports an account
+ * whether or not a mail app is there, and only opening the composer finds out.
+ */
 export async function composeHtmlMail(
   ctx: Pick<AppContext, 'platform' | 'settings'>,
   alert: Alert,
   mail: { to: string[]; subject: string; body: string },
 ): Promise<void> {
   const { mail: composer, log } = ctx.platform
+  const noMail = () => alert(NO_MAIL_TITLE, NO_MAIL_MESSAGE + ctx.settings.supportEmail, NO_MAIL_BUTTON)
   if (!(await composer.hasAccount().catch(() => false))) {
-    await alert(NO_MAIL_TITLE, NO_MAIL_MESSAGE + ctx.settings.supportEmail, NO_MAIL_BUTTON)
+    await noMail()
     return
   }
   const result = await composer.open({ ...mail, isHtml: true }).catch(error => {
@@ -51,6 +56,7 @@ export async function composeHtmlMail(
     return 'failed' as const
   })
   log.info('EmailComposer result: ', result)
+  if (result === 'failed' || result === 'unavailable') await noMail()
 }
 
 /**

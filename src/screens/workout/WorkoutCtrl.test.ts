@@ -84,17 +84,22 @@ describe('the Android back key', () => {
 })
 
 describe('background, sheets and the screen lock', () => {
-  it('keeps the screen awake while the workout runs, and lets it sleep when paused or left', async () => {
+  it('keeps the screen awake and other audio low while the workout runs, and lets both go when paused or left', async () => {
     const { phone, ctrl } = openWorkout()
     const awake = () => phone.callsOf('keepAwake').map(c => c.name.split('.')[1])
+    const running = () => phone.callsOf('audio.setWorkoutRunning').map(c => c.args[0])
     await vi.advanceTimersByTimeAsync(1000)
     expect(awake()).toEqual(['keepAwake'])
+    expect(running()).toEqual([true])
     phone.goBackground()
     expect(awake()).toEqual(['keepAwake', 'allowSleep'])
+    expect(running()).toEqual([true, false])
     ctrl.toggleTimer()
     expect(awake().at(-1)).toBe('keepAwake')
+    expect(running().at(-1)).toBe(true)
     ctrl.leave()
     expect(awake().at(-1)).toBe('allowSleep')
+    expect(running().at(-1)).toBe(false)
     expect(phone.callsOf('orientation.lock').map(c => c.args[0])).toEqual(['portrait'])
   })
 

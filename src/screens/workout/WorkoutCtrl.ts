@@ -189,8 +189,9 @@ export class WorkoutCtrl {
       session.engine.events.on('controls', action => this.toggleControls(action === 'show')),
       platform.backButton.register(WORKOUT_BACK_PRIORITY, () => session.onBackKey()),
       appEvents.restartWorkoutVideo.add(() => media.playInlineVideo()),
-      watch(() => session.vm.singleTimer.status || session.vm.transitionStatus, awake => {
-        void (awake ? platform.keepAwake.keepAwake() : platform.keepAwake.allowSleep()).catch(() => {})
+      watch(() => session.vm.singleTimer.status || session.vm.transitionStatus, running => {
+        void (running ? platform.keepAwake.keepAwake() : platform.keepAwake.allowSleep()).catch(() => {})
+        void platform.audio.setWorkoutRunning(running).catch(() => {})
       }, { flush: 'sync' }),
     )
     this.screenHandlers.push(
@@ -346,6 +347,7 @@ export class WorkoutCtrl {
     this.listeners = []
     this.removeScreenHandlers()
     void platform.keepAwake.allowSleep().catch(() => {})
+    void platform.audio.setWorkoutRunning(false).catch(() => {})
     this.deps.setMenuSwipe(true)
     if (os === 'ios') void platform.statusBar.show().catch(() => {})
     if (os === 'ios' && !platform.device.isIPad()) void platform.orientation.lock('portrait').catch(() => {})
