@@ -101,6 +101,52 @@ test.describe('sharing and importing by link', () => {
   })
 })
 
+test.describe('links on every platform', () => {
+  const added = async (page: Page, name: string) => (await storedNames(page)).filter(w => w.name === name).length
+  const resume = (page: Page) => page.evaluate(() => { window.__kalvoraPhone!.goBackground(); window.__kalvoraPhone!.goForeground() })
+
+  for (const platform of ['ios', 'android'] as const) {
+    test(`on ${platform}, a link opened while the app runs adds its workout once`, async ({ app }) => {
+      await app.goto(`/?platform=${platform}`)
+      await expect(app.getByTestId('tile-1')).toBeVisible()
+      const id = await upload(app, `Opened On ${platform}`, ['Plank', 'Squats'])
+      await app.evaluate(link => window.__kalvoraPhone!.openLink(link), `kalvoracardio://?workout=${id}`)
+      await expect(app.getByTestId('custom-name').first()).toHaveText(`Opened On ${platform}`, { timeout: 10_000 })
+      await resume(app)
+      await app.waitForTimeout(2500)
+      expect(await added(app, `Opened On ${platform}`)).toBe(1)
+    })
+
+    test(`on ${platform}, the page's own address imports once, as in the preview`, async ({ app }) => {
+      await app.goto('/')
+      const id = await upload(app, `Address On ${platform}`, ['Plank'])
+      await app.goto(`/?workout=${id}&platform=${platform}`)
+      await expect(app.getByTestId('custom-name').first()).toHaveText(`Address On ${platform}`, { timeout: 10_000 })
+      expect(app.url()).not.toContain('workout=')
+      await resume(app)
+      await app.reload()
+      await expect(app.getByTestId('custom-name').first()).toBeVisible()
+      await app.waitForTimeout(2500)
+      expect(await added(app, `Address On ${platform}`)).toBe(1)
+    })
+  }
+
+  test('a bad link alerts once: the key leaves the address, and a reload asks nothing', async ({ app }) => {
+    await app.goto('/?workout=nosuch')
+    const alert = app.locator('ion-alert')
+    await expect(alert).toContainText('Invalid Custom Workout', { timeout: 10_000 })
+    await alert.getByRole('button', { name: 'OK' }).click()
+    await expect(app).not.toHaveURL(/workout=/)
+    const asked: string[] = []
+    app.on('request', request => { if (/\/workouts\?s=/.test(request.url())) asked.push(request.url()) })
+    await app.reload()
+    await expect(app.getByTestId('tile-1')).toBeVisible()
+    await app.waitForTimeout(2500)
+    await expect(alert).toHaveCount(0)
+    expect(asked).toEqual([])
+  })
+})
+
 test.describe('featured workouts', () => {
   const rows = (page: Page) => page.getByTestId('featured-name')
 

@@ -59,9 +59,10 @@ describe('import by link', () => {
     ['a key without a value', 'kalvoracardio://?workout'],
     ['a malformed escape', 'kalvoracardio://?workout=%E0%A4%A'],
     ['a malformed escape elsewhere in the query', 'kalvoracardio://?workout=abc&ref=%zz'],
-  ])('does nothing for %s', async (_label, url) => {
-    const { importer, fetched, body, alert, saved } = setup()
+  ])('does nothing for %s but take the key out of the address', async (_label, url) => {
+    const { importer, fetched, body, alert, saved, nav } = setup()
     await importer.callCustom(url)
+    expect(nav.dropLaunchKey).toHaveBeenCalledTimes(1)
     expect(fetched()).toEqual([])
     expect(body.state.loading).toBeNull()
     expect(body.state.notice).toBeNull()
@@ -76,10 +77,11 @@ describe('import by link', () => {
     ['a name over the cap', 'bad', { name: 'x'.repeat(61), exercises: ['Squats'] }],
     ['exercises that are not texts', 'bad', { name: 'Odd', exercises: [1, 2] }],
     ['too many exercises', 'bad', { name: 'Long', exercises: Array(101).fill('Squats') }],
-  ])('refuses %s with the alert and adds nothing', async (_label, id, answer) => {
-    const { importer, content, alert, saved, body } = setup()
+  ])('refuses %s with the alert, adds nothing and takes the key out of the address', async (_label, id, answer) => {
+    const { importer, content, alert, saved, body, nav } = setup()
     if (answer) content.workouts[id] = answer
     await importer.callCustom(`kalvoracardio://?workout=${id}`)
+    expect(nav.dropLaunchKey).toHaveBeenCalledTimes(1)
     expect(alert).toHaveBeenCalledWith('Invalid Custom Workout', 'Unable to download this workout. Please check the link.')
     expect(saved).toEqual([])
     expect(body.state.loading).toBeNull()
@@ -106,22 +108,44 @@ describe('import by link', () => {
 })
 
 describe('launch by link', () => {
-  it('hands a link to the import 2000 ms after it arrives, at ready and at every resume on Android', async () => {
-    const env = contentPhone('android')
+  async function launch(os: 'ios' | 'android', startedBy?: string) {
+    const env = contentPhone(os)
+    if (startedBy) env.phone.openLink(startedBy)
+    env.phone.clearCalls()
     const callCustom = vi.fn()
     const startup = new Startup(env.ctx, {
       currentPath: () => '/app/home/cardio', hasTypeId: () => false, goBack: vi.fn(), goToWorkoutList: vi.fn(),
       isMenuOpen: () => false, closeMenu: vi.fn(), closeTopOverlay: () => false,
     }, { callCustom })
-    env.phone.answers.launchUrl = 'kalvoracardio://?workout=abc'
     await startup.onReady()
+    return { ...env, callCustom }
+  }
+
+  it.each(['ios', 'android'] as const)('on %s, hands the starting link and each link opened later to the import once, 2000 ms after it arrives', async os => {
+    const { phone, callCustom } = await launch(os, 'kalvoracardio://?workout=abc')
     await vi.advanceTimersByTimeAsync(1999)
     expect(callCustom).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
-    expect(callCustom).toHaveBeenCalledWith('kalvoracardio://?workout=abc')
-    env.phone.answers.launchUrl = 'kalvoracardio://?workout=xyz'
-    env.phone.goForeground()
+    expect(callCustom.mock.calls).toEqual([['kalvoracardio://?workout=abc']])
+
+    phone.openLink('kalvoracardio://?workout=xyz')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(callCustom).toHaveBeenLastCalledWith('kalvoracardio://?workout=xyz')
+    // A return to the foreground with no new link brings nothing more.
+    phone.goBackground()
+    phone.goForeground()
+    await vi.advanceTimersByTimeAsync(2000)
+    // The same link opened again is imported again.
+    phone.openLink('kalvoracardio://?workout=xyz')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(callCustom.mock.calls).toEqual([['kalvoracardio://?workout=abc'], ['kalvoracardio://?workout=xyz'], ['kalvoracardio://?workout=xyz']])
+  })
+
+  it('on Android, reads a link opened while the app runs at the resume that follows it', async () => {
+    const { phone, callCustom } = await launch('android')
+    phone.clearCalls()
+    phone.openLink('kalvoracardio://?workout=abc')
+    expect(phone.calls.map(c => c.name)).toEqual(['device.openLink', 'device.background', 'device.foreground', 'links.launchUrl'])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(callCustom).toHaveBeenCalledWith('kalvoracardio://?workout=abc')
   })
 })

@@ -30,14 +30,16 @@ export class WorkoutImport {
   }
 
   async callCustom(url: string): Promise<void> {
+    const { ctx, body, nav } = this.deps
     const id = deparam(url).workout
-    if (!id) return
-    const { ctx, body } = this.deps
+    // Whatever comes of a link, a reload must not ask again.
+    if (!id) return nav.dropLaunchKey()
     // Over a running workout the dimmed notice would hold its controls for as long as the request takes.
     if (!this.workoutRunning()) body.showLoading(t('IMPORTING'))
     const address = `${ctx.settings.contentServiceUrl}/workouts?s=${encodeURIComponent(id)}&d=true`
     const answer = await ctx.platform.http.get(address).catch(() => null)
     const workout = answer?.ok ? readSharedWorkout(answer.data) : null
+    nav.dropLaunchKey()
     if (!workout) {
       ctx.platform.log.warn('Importing a workout failed', answer && !answer.ok ? answer.error : 'bad answer')
       body.hideLoading()
@@ -54,7 +56,6 @@ export class WorkoutImport {
     custom.value.savedWorkouts.unshift({ name, workout: [...exercises], total: `${exercises.length} ` })
     void custom.save()
     ctx.trackEvent('URL Scheme', name, 0)
-    nav.dropLaunchKey()
     body.showNotification('Custom Workout Added', 'balanced', 2000)
     if (!this.workoutRunning()) {
       nav.goToCustomWorkouts()

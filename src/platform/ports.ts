@@ -266,9 +266,15 @@ export interface AppLifecycle {
   onResume(handler: () => void): () => void
 }
 
-/** Launch by link: the link that opened the app, and links arriving while it runs. */
+/**
+ * Launch by link: the link that opened the app, and links arriving while it runs. Each link
+ * reaches the app once: on Android through launchUrl, on iOS through onOpen.
+ */
 export interface LaunchLinks {
-  /** The link that opened (or re-opened) the app, if any; asked at ready and at resume on Android. */
+  /**
+   * The link that last opened (or re-opened) the app and was not handed out yet; asked at
+   * ready and at resume on Android.
+   */
   launchUrl(): Promise<string | null>
   onOpen(handler: (url: string) => void): () => void
 }

@@ -63,7 +63,7 @@ export async function createCapacitorPlatform(log: Logger = consoleLog): Promise
     keyboard: capacitorKeyboard,
     backButton: createBackButton(),
     lifecycle: capacitorLifecycle,
-    links: createLaunchLinks(log),
+    links: createLaunchLinks(log, platform),
     healthKit: new CapacitorHealthKit(),
     googleFit: new CapacitorHealthConnect(),
     keepAwake: capacitorKeepAwake,

@@ -5,6 +5,9 @@ export class Handlers<A extends unknown[] = []> {
     this.set.add(handler)
     return () => { this.set.delete(handler) }
   }
+  get size(): number {
+    return this.set.size
+  }
   emit(...args: A): void {
     for (const h of [...this.set]) h(...args)
   }

@@ -1,5 +1,5 @@
 import { createSimulatedPhone, type SimulatedPhone } from './index'
-import { createWebPlatform, consoleLogger } from '../web'
+import { createWebPlatform, consoleLogger, pageLaunchLink } from '../web'
 
 declare global {
   interface Window {
@@ -24,6 +24,7 @@ export async function createBrowserPhone(os: 'ios' | 'android'): Promise<Simulat
     audioOutput: output,
     log: consoleLogger,
     answers: { languageTag: navigator.language },
+    startedBy: pageLaunchLink(),
   })
   window.__kalvoraPhone = phone
   return phone

@@ -42,6 +42,10 @@ export interface SimAnswers {
   shareResult: ShareResult
   /** What the time picker answers; null = cancelled. */
   pickedTime: { hour: number; minute: number } | null
+  /**
+   * Android's launch link: the link that last brought the app forward, handed out once
+   * (reading it gives it up, as the phone adapter's launch links do).
+   */
   launchUrl: string | null
   /** Body weight the health store holds, in pounds. */
   healthWeight: number | null
@@ -60,6 +64,10 @@ export interface SimulatedPhone {
   readonly exited: boolean
   goBackground(): void
   goForeground(): void
+  /**
+   * The user opens a link of the app's scheme. Android pauses the app, makes the link its new
+   * launch link and resumes it; iOS hands the link to the app's listener (held until one exists).
+   */
   openLink(url: string): void
   /** The user taps a delivered notification; a one-time notification is then no longer armed. */
   tapNotification(id: number): void
@@ -80,6 +88,8 @@ export interface SimOptions {
   audioOutput?: Pick<AudioPlayer, 'preloadComplex' | 'preloadSimple' | 'play' | 'unload'>
   answers?: Partial<SimAnswers>
   log?: Logger
+  /** The link that started the app. */
+  startedBy?: string | null
 }
 
 export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions = {}): SimulatedPhone {
@@ -111,6 +121,9 @@ export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions 
   const pause = new Handlers()
   const resume = new Handlers()
   const links = new Handlers<[string]>()
+  // iOS keeps a link that came before the app listened, for its first listener.
+  const heldLinks: string[] = []
+  let inForeground = true
   // The phone holds one tap handler; registering another replaces it.
   let tapHandler: ((id: number) => void) | null = null
   const armed = new Map<number, NotificationRequest>()
@@ -218,8 +231,16 @@ export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions 
     }),
     lifecycle: { onPause: h => pause.add(h), onResume: h => resume.add(h) },
     links: logged('links', {
-      launchUrl: async () => answers.launchUrl,
-      onOpen: (h: (url: string) => void) => links.add(h),
+      launchUrl: async () => {
+        const url = answers.launchUrl
+        answers.launchUrl = null
+        return url
+      },
+      onOpen: (h: (url: string) => void) => {
+        const remove = links.add(h)
+        for (const url of heldLinks.splice(0)) h(url)
+        return remove
+      },
     }),
     healthKit: logged('healthKit', {
       isAvailable: async () => os === 'ios' && answers.healthAvailable,
@@ -237,6 +258,15 @@ export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions 
     log: options.log ?? quietLog,
   }
 
+  const background = () => { inForeground = false; record('device.background', []); pause.emit() }
+  const foreground = () => { inForeground = true; record('device.foreground', []); resume.emit() }
+  const deliver = (url: string) => {
+    if (os === 'android') answers.launchUrl = url
+    else if (links.size === 0) heldLinks.push(url)
+    else links.emit(url)
+  }
+  if (options.startedBy) deliver(options.startedBy)
+
   return {
     platform,
     os,
@@ -249,9 +279,16 @@ export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions 
       if (!back.dispatch()) exited = true
     },
     get exited() { return exited },
-    goBackground: () => { record('device.background', []); pause.emit() },
-    goForeground: () => { record('device.foreground', []); resume.emit() },
-    openLink: url => { record('device.openLink', [url]); links.emit(url) },
+    goBackground: background,
+    goForeground: foreground,
+    openLink: url => {
+      record('device.openLink', [url])
+      if (os !== 'android') return deliver(url)
+      // Android pauses the app before it hands it a new link, and resumes it after.
+      if (inForeground) background()
+      deliver(url)
+      foreground()
+    },
     tapNotification: id => {
       record('device.tapNotification', [id])
       if (armed.get(id)?.everyDay !== true) armed.delete(id)

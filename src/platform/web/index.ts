@@ -121,11 +121,16 @@ export function createWebPlatform(log: Logger = consoleLogger): Platform {
 }
 
 /**
- * In the preview the link scheme cannot open the page, so the page's own address stands in:
- * an address with a `workout` key counts as the launch link, handed out once per page load.
+ * In a browser the link scheme cannot open the page, so the page's own address stands in:
+ * an address with a `workout` key counts as the link that started the app.
  */
+export function pageLaunchLink(): string | null {
+  return typeof location !== 'undefined' && /[?&]workout=/.test(location.search) ? location.href : null
+}
+
+/** The preview's launch link: the page's own address, handed out once per page load. */
 function previewLaunchLinks(): LaunchLinks {
-  let pending: string | null = typeof location !== 'undefined' && /[?&]workout=/.test(location.search) ? location.href : null
+  let pending = pageLaunchLink()
   return {
     launchUrl: async () => {
       const url = pending
