@@ -113,3 +113,16 @@ test('the Android back key closes the editor as Cancel does, then leaves for the
   await press()
   await expect(app).toHaveURL(/\/app\/home\/cardio/)
 })
+
+test('the Android back key while the editor is being gathered leaves the screen, and no sheet opens after', async ({ app }) => {
+  await app.clock.install()
+  await openCustom(app, '?platform=android')
+  await app.getByTestId('design-new').click()
+  await expect(app.getByText('Gathering Exercises..')).toBeVisible()
+  await app.evaluate(() => window.__kalvoraPhone!.pressBack())
+  await expect(app).toHaveURL(/\/app\/home\/cardio/)
+  await app.clock.runFor(7000)
+  await expect(app.getByTestId('tile-1')).toBeVisible()
+  await expect(app.getByTestId('custom-editor')).toBeHidden()
+  await expect(app.getByText('Gathering Exercises..')).toBeHidden()
+})

@@ -44,6 +44,16 @@ describe('custom workout editor', () => {
     expect(body.state.loading).toBeNull()
   })
 
+  it.each([100, 499, 550])('left %i ms into the opening, the sheet never opens and the notice goes', delay => {
+    const { editor, body } = setup()
+    editor.createCustom()
+    vi.advanceTimersByTime(delay)
+    editor.discard()
+    expect(body.state.loading).toBeNull()
+    vi.advanceTimersByTime(10_000)
+    expect(editor.state).toMatchObject({ open: false, built: false })
+  })
+
   it.each([100, 450, 900])('reopened %i ms after a cancel, the sheet keeps its rows', delay => {
     const { editor, open } = setup()
     open()

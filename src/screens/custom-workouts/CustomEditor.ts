@@ -54,6 +54,8 @@ export function acceptableName(typed: string | null): string | null {
 export class CustomEditor {
   /** The rows of a closed sheet go a second after it closes. */
   private dropRows: ReturnType<typeof setTimeout> | undefined
+  /** The steps of an opening still to come; leaving the screen cancels them. */
+  private opening: ReturnType<typeof setTimeout>[] = []
   readonly state = reactive({
     /** The sheet is built (its rows exist) and shown. */
     built: false,
@@ -109,8 +111,10 @@ export class CustomEditor {
     const { body } = this.deps
     // Reopened while the last close still waits to drop the rows: they stay.
     clearTimeout(this.dropRows)
+    this.cancelOpening()
     body.showLoading(t('GATHERING'), 5000)
-    setTimeout(() => {
+    const later = (ms: number, step: () => void) => this.opening.push(setTimeout(step, ms))
+    later(500, () => {
       const ticks: Record<string, boolean> = {}
       for (const key of this.state.currentCustom ?? this.remembered) if (exerciseKeys.includes(key)) ticks[key] = true
       this.state.selected = ticks
@@ -118,10 +122,14 @@ export class CustomEditor {
       this.state.search = ''
       this.state.built = true
       this.recount()
-      setTimeout(() => { this.state.open = true }, 100)
-      setTimeout(() => body.hideLoading(), 1000)
-      setTimeout(() => body.hideLoading(), 6000)
-    }, 500)
+      later(100, () => { this.state.open = true })
+      later(1000, () => body.hideLoading())
+      later(6000, () => body.hideLoading())
+    })
+  }
+
+  private cancelOpening(): void {
+    for (const timer of this.opening.splice(0)) clearTimeout(timer)
   }
 
   /** A single tick changed by the user. */
@@ -223,8 +231,10 @@ export class CustomEditor {
     this.createCustom()
   }
 
-  /** Leaving the screen drops the sheet as it stands: nothing is saved or remembered. */
+  /** Leaving the screen drops the sheet as it stands, or the opening under way: nothing is saved or remembered. */
   discard(): void {
+    if (this.opening.length > 0 && this.deps.body.state.loading === t('GATHERING')) this.deps.body.hideLoading()
+    this.cancelOpening()
     this.state.open = false
     this.state.built = false
     this.state.target = 'new'
