@@ -1,0 +1,4 @@
+import type { Entries } from './types'
+
+export const pilates: Entries = {
+}
