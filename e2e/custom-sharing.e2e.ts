@@ -55,6 +55,34 @@ test.describe('sharing and importing by link', () => {
     await other.context().close()
   })
 
+  test('a workout of every exercise the editor offers is shared and imported whole', async ({ app, browser, baseURL }) => {
+    await openCustom(app, '?platform=ios')
+    await app.getByTestId('design-new').click()
+    const editor = app.getByTestId('custom-editor')
+    await expect(editor.getByTestId('tick-Plank')).toBeVisible()
+    for (const all of await editor.locator('[data-testid^="all-"]').all()) await all.check()
+    // Every category's All switch: all but the hidden exercises, well over a hundred.
+    await expect(editor.getByTestId('editor-counter')).toHaveText(/^1[0-9]{2} of 171$/)
+    const ticked = Number(((await editor.getByTestId('editor-counter').textContent()) ?? '').split(' ')[0])
+    await editor.getByTestId('editor-save').click()
+    await app.locator('ion-alert input').fill('Everything')
+    await app.locator('ion-alert').getByRole('button', { name: 'Save' }).click()
+    await expect(app.getByTestId('custom-count').first()).toHaveText(`${ticked} Exercises`)
+
+    await app.getByTestId('edit-all').click()
+    await app.getByTestId('row-share').first().click()
+    await expect.poll(() => phoneCalls(app, 'share.share').then(c => c.length)).toBe(1)
+    await expect(app.locator('ion-alert')).toHaveCount(0)
+    const [call] = await phoneCalls(app, 'share.share')
+    const id = /\?w=([\w-]+)$/.exec((call.args[0] as { text: string }).text)?.[1]
+    expect(id).toBeTruthy()
+
+    const other = await freshPage(browser, baseURL)
+    await other.goto(`/?workout=${id}`)
+    await expect(other.getByTestId('custom-count').first()).toHaveText(`${ticked} Exercises`, { timeout: 10_000 })
+    await other.context().close()
+  })
+
   test('a link opened during a workout adds the workout and leaves the workout running', async ({ app }) => {
     await app.clock.install({ time: new Date(2026, 2, 10, 9, 0, 0) })
     await app.goto('/?platform=ios')

@@ -10,6 +10,8 @@ import { loadPresets } from './presets'
 import { registerContentService, type ContentLimits } from './service'
 import { openSqliteStore } from './sqliteStore'
 import type { WorkoutStore } from './store'
+import { exerciseKeys } from '../../src/data/exercises'
+import { workoutTypes } from '../../src/data/workoutTypes'
 
 const databaseUrl = process.env.DATABASE_URL
 if (!databaseUrl && process.env.CI === 'true') {
@@ -121,10 +123,15 @@ describe.each(stores)('the content service on %s', (_name, open) => {
     expect(again.status).toBe(200)
     expect((await again.json()).shortURI).toBe(first.shortURI)
 
-    for (const changed of [{ name: 'Hijacked', exercises: ['Squats', 'Plank'] }, { name: 'Mine', exercises: ['Plank', 'Squats'] }]) {
+    const changes = [
+      { name: 'Hijacked', exercises: ['Squats', 'Plank'], isKids: false },
+      { name: 'Mine', exercises: ['Plank', 'Squats'], isKids: false },
+      { name: 'Mine', exercises: ['Squats', 'Plank'], isKids: true },
+    ]
+    for (const changed of changes) {
       const other = await upload(changed, first.shortURI)
       expect(other.shortURI).not.toBe(first.shortURI)
-      expect(await (await fetchWorkout(other.shortURI, false)).json()).toMatchObject(changed)
+      expect(await (await fetchWorkout(other.shortURI, false)).json()).toMatchObject({ name: changed.name, exercises: changed.exercises })
     }
     expect(await (await fetchWorkout(first.shortURI, false)).json()).toMatchObject({ name: 'Mine', exercises: ['Squats', 'Plank'] })
     // An id this server never gave out is no way to pick one's own id either.
@@ -137,7 +144,7 @@ describe.each(stores)('the content service on %s', (_name, open) => {
     ['a blank name', { name: '   ', exercises: ['Plank'] }, /name/],
     ['a name that is no text', { name: 7, exercises: ['Plank'] }, /name/],
     ['no exercises', { name: 'A', exercises: [] }, /exercises/],
-    ['101 exercises', { name: 'A', exercises: Array(101).fill('Plank') }, /exercises/],
+    ['172 exercises', { name: 'A', exercises: [...exerciseKeys, 'Plank'] }, /exercises/],
     ['an unknown exercise', { name: 'A', exercises: ['Plank', 'Teleport'] }, /Teleport/],
     ['an exercise that is no text', { name: 'A', exercises: [{ key: 'Plank' }] }, /exercise/],
     ['an isKids that is no flag', { name: 'A', exercises: ['Plank'], isKids: 'yes' }, /isKids/],
@@ -148,10 +155,35 @@ describe.each(stores)('the content service on %s', (_name, open) => {
     expect((await answer.json()).message).toMatch(message)
   })
 
-  it.skipIf(!open)('refuses bodies over 16 KB with 413, and takes 100 exercises', async () => {
+  it.skipIf(!open)('refuses bodies over 16 KB with 413, and takes every exercise of the catalogue in one workout', async () => {
     const big = await post({ name: 'A', exercises: ['Plank'], padding: 'x'.repeat(16 * 1024) })
     expect(big.status).toBe(413)
-    expect((await upload({ name: 'A', exercises: Array(100).fill('Single Lateral Hops') })).shortURI).toBeTruthy()
+    const everything = await upload({ name: 'Everything', exercises: exerciseKeys })
+    expect((await (await fetchWorkout(everything.shortURI)).json()).exercises).toEqual(exerciseKeys)
+    // The standard sequences name some poses more than once, and they are shared as they are.
+    const salutation = workoutTypes.sunSalutation.exercises
+    expect(new Set(salutation).size).toBeLessThan(salutation.length)
+    const shared = await upload({ name: 'Sun', exercises: salutation })
+    expect((await (await fetchWorkout(shared.shortURI)).json()).exercises).toEqual(salutation)
+  })
+
+  it.skipIf(!open)('stores a name without control characters or unpaired surrogates, and reads it back as stored', async () => {
+    const cases: [string, string][] = [
+      ['Nul\u0000Day', 'NulDay'],
+      ['Line\nBreak\tTab', 'Line Break Tab'],
+      ['Bell\u0007 \u001b[31mRed', 'Bell [31mRed'],
+      ['Half \ud83d pair', 'Half  pair'],
+      ['Other half \ude00', 'Other half'],
+      ['Whole \ud83d\ude00 pair', 'Whole \ud83d\ude00 pair'],
+    ]
+    for (const [sent, kept] of cases) {
+      // JSON.stringify writes a lone surrogate as an escape, so the body is valid UTF-8.
+      const shared = await upload({ name: sent, exercises: ['Plank'] })
+      expect(shared.name, JSON.stringify(sent)).toBe(kept)
+      expect((await (await fetchWorkout(shared.shortURI, false)).json()).name).toBe(kept)
+    }
+    const onlyControls = await post({ name: '\u0000\u0001\n', exercises: ['Plank'] })
+    expect(onlyControls.status).toBe(400)
   })
 
   it.skipIf(!open).each([

@@ -17,7 +17,7 @@ export function isShortId(value: unknown): value is string {
 
 const KNOWN = new Set(Object.keys(exerciseObject))
 
-/** Trimmed, and cut at NAME_CAP characters. */
+/** Without control characters or unpaired surrogates, trimmed, and cut at NAME_CAP characters. */
 export const normaliseName = cappedName
 
 export type Checked = { ok: true; workout: WorkoutContent } | { ok: false; message: string }
@@ -44,6 +44,8 @@ export function checkUpload(body: unknown): Checked {
   return { ok: true, workout: { name: normaliseName(name), exercises: exercises as string[], isKids: isKids === true } }
 }
 
+/** Every field a stored workout keeps: an upload that differs in any of them is another workout. */
 export function sameContent(a: WorkoutContent, b: WorkoutContent): boolean {
-  return a.name === b.name && a.exercises.length === b.exercises.length && a.exercises.every((key, i) => key === b.exercises[i])
+  return a.name === b.name && a.isKids === b.isKids
+    && a.exercises.length === b.exercises.length && a.exercises.every((key, i) => key === b.exercises[i])
 }

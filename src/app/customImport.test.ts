@@ -76,7 +76,8 @@ describe('import by link', () => {
     ['a blank name', 'bad', { name: '   ', exercises: ['Squats'] }],
     ['a name over the cap', 'bad', { name: 'x'.repeat(61), exercises: ['Squats'] }],
     ['exercises that are not texts', 'bad', { name: 'Odd', exercises: [1, 2] }],
-    ['too many exercises', 'bad', { name: 'Long', exercises: Array(101).fill('Squats') }],
+    ['no exercise', 'bad', { name: 'Empty', exercises: [] }],
+    ['more exercises than the catalogue holds', 'bad', { name: 'Long', exercises: Array(172).fill('Squats') }],
   ])('refuses %s with the alert, adds nothing and takes the key out of the address', async (_label, id, answer) => {
     const { importer, content, alert, saved, body, nav } = setup()
     if (answer) content.workouts[id] = answer

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { acceptableName } from '@/screens/custom-workouts/CustomEditor'
 import { normaliseName } from '../../server/content/validate'
+import { exerciseKeys } from '@/data/exercises'
+import { EXERCISE_CAP } from '@/data/sharedWorkoutLimits'
 import { readSharedWorkout } from './sharedWorkout'
 
 const smile = '\u{1F600}'
@@ -20,5 +22,20 @@ describe('workout names count characters, as the content service does', () => {
     expect(acceptableName(typed)).toBe(smile.repeat(60))
     expect(acceptableName(typed)).toBe(normaliseName(typed))
     expect(acceptableName(smile)).toBeNull()
+  })
+})
+
+describe('exercise lists of shared workouts take the whole catalogue, as the content service does', () => {
+  it('the cap is the catalogue\'s size', () => {
+    expect(EXERCISE_CAP).toBe(exerciseKeys.length)
+  })
+
+  it.each([
+    ['no exercise', [], false],
+    ['one exercise', ['Plank'], true],
+    ['every exercise of the catalogue', exerciseKeys, true],
+    ['one more than the catalogue', [...exerciseKeys, 'Plank'], false],
+  ])('an imported workout with %s', (_, exercises, accepted) => {
+    expect(readSharedWorkout({ name: 'All', exercises })?.exercises ?? null).toEqual(accepted ? exercises : null)
   })
 })

@@ -32,11 +32,11 @@ function checkedName(v: unknown): string | null {
 }
 
 function checkedExercises(v: unknown): string[] | null {
-  if (!Array.isArray(v) || v.length > EXERCISE_CAP || !v.every(x => typeof x === 'string')) return null
+  if (!Array.isArray(v) || v.length === 0 || v.length > EXERCISE_CAP || !v.every(x => typeof x === 'string')) return null
   return [...v]
 }
 
-/** The answer of an import: a non-empty name within the cap and a list of texts within the cap. */
+/** The answer of an import: a non-empty name within the cap and 1 to EXERCISE_CAP texts. */
 export function readSharedWorkout(data: unknown): SharedWorkout | null {
   if (!isPlain(data)) return null
   const name = checkedName(data.name)
