@@ -126,6 +126,27 @@ describe('the reference server', () => {
     expect(json.headers.get('x-content-type-options')).toBe('nosniff')
   })
 
+  it('refuses requests for another host when its public address is set, and only then', async () => {
+    const cases: [Record<string, string>, string, number][] = [
+      [{ PUBLIC_URL: 'https://kalvora.example' }, 'evil.example:666', 421],
+      [{ PUBLIC_URL: 'https://kalvora.example' }, 'kalvora.example.evil.example', 421],
+      [{ PUBLIC_URL: 'https://kalvora.example' }, 'kalvora.example', 200],
+      [{ PUBLIC_URL: 'https://kalvora.example/' }, 'KALVORA.example:443', 200],
+      [{ PUBLIC_URL: 'http://127.0.0.1:8100' }, '127.0.0.1:8100', 200],
+      [{ PUBLIC_URL: 'http://127.0.0.1:8100' }, '127.0.0.1:8101', 421],
+      [{}, 'evil.example:666', 200],
+    ]
+    for (const [env, host, status] of cases) {
+      await start(env)
+      const answer = await running!.inject({ url: '/workouts?q=featured', headers: { host } })
+      expect(answer.statusCode, `${host} with ${JSON.stringify(env)}`).toBe(status)
+      if (status === 421) expect(answer.body).toBe('This server does not answer for that host.')
+      await running!.close()
+      running = undefined
+    }
+    expect(() => loadConfig({ PUBLIC_URL: 'kalvora.example' })).toThrow(/PUBLIC_URL/)
+  })
+
   it.each([
     ['the playlists', '/kalvoramusic?version=2'],
     ['the spoken names', '/assets/exercises/Audio/DE/Burpees.mp3'],

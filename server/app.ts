@@ -9,6 +9,7 @@ import { registerMediaService } from './mediaService'
 import { registerMusicService } from './music'
 import { registerContentService } from './content/service'
 import { openStore } from './content/openStore'
+import { clientHasher, loadClientKey } from './content/clients'
 import { appNames } from '../src/data/appNames'
 import { editionEntry } from '../src/data/editions'
 
@@ -36,6 +37,28 @@ function appPolicy(serviceOrigins: string[]): Record<string, string[]> {
   }
 }
 
+/**
+ * With a public address set, a request naming another host was not meant for this server (or
+ * comes through a rebinding name): it is refused before any route sees it.
+ */
+function refuseOtherHosts(app: FastifyInstance, publicUrl: string): void {
+  const own = new URL(publicUrl)
+  // Through URL, so that case and the scheme's default port compare as the address has them.
+  const hostOf = (header: string) => {
+    if (!/^[A-Za-z0-9.:[\]-]+$/.test(header)) return null
+    try {
+      return new URL(`${own.protocol}//${header}`).host
+    } catch {
+      return null
+    }
+  }
+  app.addHook('onRequest', async (request, reply) => {
+    if (hostOf(request.host) !== own.host) {
+      return reply.code(421).type('text/plain; charset=utf-8').send('This server does not answer for that host.')
+    }
+  })
+}
+
 /** The reference server: the built app, plus the services that later features register. */
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
   if (!existsSync(path.join(config.staticDir, 'index.html'))) {
@@ -57,6 +80,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     },
   })
 
+  if (config.publicUrl) refuseOtherHosts(app, config.publicUrl)
   // Before the services, so that their answers pass through it.
   compressJsonAnswers(app)
 
@@ -83,6 +107,8 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
     limits: config.rateLimit,
     corsOrigins: config.corsOrigins,
     publicUrl: config.publicUrl,
+    clientHash: clientHasher(loadClientKey(config.clientHashKey, config.dataDir)),
+    popularMinClients: config.popularMinClients,
   })
 
   await app.register(fastifyStatic, {

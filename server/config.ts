@@ -14,7 +14,14 @@ export interface ServerConfig {
   dataDir: string
   /** PostgreSQL address for the content service; the SQLite file is used when unset. */
   databaseUrl?: string
-  /** The content service's public address, for the addresses in its answers; the request's host when unset. */
+  /** The key of the hashes that stand for downloading clients; made and kept under dataDir when unset. */
+  clientHashKey?: string
+  /** Distinct clients (each once a day) a shared workout needs before the popular lists show it. */
+  popularMinClients: number
+  /**
+   * The server's public address: the picture addresses of the lists start with it (they are relative
+   * when it is unset), and requests for any other host are refused.
+   */
   publicUrl?: string
   /** Where the browser preview runs, for the share page's second button. */
   previewUrl: string
@@ -40,6 +47,13 @@ function originOf(address: string | undefined): string[] {
   }
 }
 
+function httpAddress(env: NodeJS.ProcessEnv, name: string): string | undefined {
+  const raw = env[name]
+  if (!raw) return undefined
+  if (!/^https?:$/.test(URL.parse(raw)?.protocol ?? '')) throw new Error(`${name} must be an http or https address, not "${raw}"`)
+  return raw
+}
+
 function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 0, max = Number.MAX_SAFE_INTEGER): number {
   const raw = env[name]
   if (raw === undefined || raw === '') return fallback
@@ -57,7 +71,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     mediaDir: path.resolve(env.MEDIA_DIR ?? path.join(root, 'server', 'media')),
     dataDir: path.resolve(env.DATA_DIR ?? path.join(root, 'var')),
     databaseUrl: env.DATABASE_URL || undefined,
-    publicUrl: env.PUBLIC_URL || undefined,
+    clientHashKey: env.CLIENT_HASH_KEY || undefined,
+    popularMinClients: whole(env, 'POPULAR_MIN_CLIENTS', 3, 1),
+    publicUrl: httpAddress(env, 'PUBLIC_URL'),
     previewUrl: env.PREVIEW_URL || '/',
     edition: env.VITE_MINI_APP_KEY || 'cardio',
     corsOrigins: (env.CORS_ORIGINS ?? 'capacitor://localhost,http://localhost,https://localhost').split(',').map(s => s.trim()).filter(Boolean),

@@ -1,69 +1,15 @@
-import { randomBytes } from 'node:crypto'
-import { mkdtempSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import path from 'node:path'
 import Fastify from 'fastify'
 import pg from 'pg'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { openPgStore } from './pgStore'
-import { loadPresets } from './presets'
-import { registerContentService, type ContentLimits } from './service'
-import { openSqliteStore } from './sqliteStore'
-import type { WorkoutStore } from './store'
 import { exerciseKeys } from '../../src/data/exercises'
 import { workoutTypes } from '../../src/data/workoutTypes'
-
-const databaseUrl = process.env.DATABASE_URL
-if (!databaseUrl && process.env.CI === 'true') {
-  throw new Error('CI runs the content service tests on PostgreSQL too: set DATABASE_URL (.ci/run does)')
-}
-
-const fixture = {
-  featured: [{ id: 'featOne', name: 'Featured One', description: 'by the maker', priority: 5, exercises: ['Burpees'], image: { background: '#c2410c', accent: '#ffffff', label: 'ONE' } }],
-  kidsFeatured: [{ id: 'kidsFeatOne', name: 'Kids One', priority: 1, exercises: ['Star Jumps'], image: { background: '#0e7490', accent: '#ffffff', label: 'KIDS' } }],
-  popular: [{ id: 'popTwo', name: 'Pop Two', description: 'starter', downloads: 4, exercises: ['Squats'] }],
-  kidsPopular: [{ id: 'kidsPopOne', name: 'Kids Pop One', downloads: 1, exercises: ['Plank'] }],
-}
-const fixtureFile = path.join(mkdtempSync(path.join(tmpdir(), 'content-')), 'workouts.json')
-writeFileSync(fixtureFile, JSON.stringify(fixture))
-
-const stores: [string, (() => Promise<{ store: WorkoutStore; drop(): Promise<void> }>) | null][] = [
-  ['SQLite', async () => ({ store: openSqliteStore(':memory:'), drop: async () => {} })],
-  ['PostgreSQL', databaseUrl ? async () => {
-    const schema = `content_test_${randomBytes(6).toString('hex')}`
-    const store = await openPgStore({ connectionString: databaseUrl, schema })
-    return {
-      store,
-      drop: async () => {
-        const client = new pg.Client({ connectionString: databaseUrl })
-        await client.connect()
-        await client.query(`DROP SCHEMA ${schema} CASCADE`)
-        await client.end()
-      },
-    }
-  } : null],
-]
-if (!databaseUrl) console.warn('DATABASE_URL is not set: the content service tests skip PostgreSQL')
-
-const roomy: ContentLimits = { reads: 10_000, uploads: 10_000, windowMs: 60_000 }
-
-async function serve(store: WorkoutStore, limits = roomy) {
-  const app = Fastify()
-  await registerContentService(app, {
-    store,
-    presets: loadPresets(fixtureFile),
-    share: { appName: 'Kalvora Cardio', urlScheme: 'kalvoracardio', previewUrl: '/' },
-    limits,
-    corsOrigins: ['capacitor://localhost'],
-  })
-  const base = await app.listen({ port: 0, host: '127.0.0.1' })
-  return { app, base }
-}
-
-const json = (body: unknown) => ({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body: typeof body === 'string' ? body : JSON.stringify(body) })
+import { loadPresets } from './presets'
+import { databaseUrl, json, roomy, serve, serviceOptions, stores } from './__fixtures__/stores'
+import { registerContentService, type ContentLimits } from './service'
 
 describe.each(stores)('the content service on %s', (_name, open) => {
   let base = ''
+  let applicationName: string | undefined
   let closeAll: () => Promise<void> = async () => {}
   const post = (body: unknown, s?: string) => fetch(`${base}/workouts${s === undefined ? '' : `?s=${encodeURIComponent(s)}`}`, json(body))
   const upload = async (body: unknown, s?: string) => {
@@ -75,7 +21,7 @@ describe.each(stores)('the content service on %s', (_name, open) => {
   /** A server of its own, for tests that count. */
   const alone = async (limits: ContentLimits, test: (url: string) => Promise<void>) => {
     const { store, drop } = await open!()
-    const { app, base: url } = await serve(store, limits)
+    const { app, base: url } = await serve(store, { limits })
     try {
       await test(url)
     } finally {
@@ -86,7 +32,9 @@ describe.each(stores)('the content service on %s', (_name, open) => {
 
   beforeAll(async () => {
     if (!open) return
-    const { store, drop } = await open()
+    const opened = await open()
+    const { store, drop } = opened
+    applicationName = opened.applicationName
     const { app, base: url } = await serve(store)
     base = url
     closeAll = async () => {
@@ -215,7 +163,7 @@ describe.each(stores)('the content service on %s', (_name, open) => {
         credit: { name: false, href: false, color: false }, isEquipmentRequired: false, isFeatured: true,
         hiddenWorkout: false, priority: expect.any(Number), opens: 0, downloads: expect.any(Number),
       })
-      const picture = await fetch(record.campaign.featureImage)
+      const picture = await fetch(new URL(record.campaign.featureImage, base))
       expect(picture.status).toBe(200)
       expect(picture.headers.get('content-type')).toContain('image/svg+xml')
     }
@@ -223,33 +171,44 @@ describe.each(stores)('the content service on %s', (_name, open) => {
     expect(await (await fetchWorkout('featOne')).json()).toMatchObject({ name: 'Featured One', exercises: ['Burpees'] })
   })
 
-  it.skipIf(!open)('ranks the popular lists by the downloads that imports count, without the featured ones', () => alone(roomy, async (url) => {
-    const names = async (q: string) => ((await (await fetch(`${url}/workouts?q=${q}`)).json()) as { name: string; priority: number }[])
-    const share = async (body: unknown) => ((await (await fetch(`${url}/workouts`, json(body))).json()) as { shortURI: string }).shortURI
-    const forKids = await share({ name: 'Loved', exercises: ['Burpees'], isKids: true })
-    const grownUp = await share({ name: 'Grown Up', exercises: ['Burpees'], isKids: false })
-    await share({ name: 'Never Opened', exercises: ['Burpees'], isKids: true })
-    for (let i = 0; i < 3; i++) await fetchWorkout(forKids, true, url)
-    for (let i = 0; i < 2; i++) await fetchWorkout(grownUp, true, url)
-    await fetchWorkout(grownUp, false, url)
-    await fetch(`${url}/workouts?s=${grownUp}&d=true`, { method: 'HEAD' })
-    for (let i = 0; i < 5; i++) await fetchWorkout('featOne', true, url)
-
-    const popular = await names('popular')
-    expect(popular.map(r => r.name)).toEqual(['Pop Two', 'Loved', 'Grown Up', 'Kids Pop One'])
-    expect(popular.map(r => r.priority)).toEqual([4, 3, 2, 1])
-    expect((await names('kidsPopular')).map(r => r.name)).toEqual(['Loved', 'Kids Pop One'])
-  }))
+  it.skipIf(!open)('builds picture addresses from its public address or none, never from the Host header', async () => {
+    const cases: [string | undefined, string][] = [
+      [undefined, '/workouts/images/featOne.svg'],
+      ['https://content.example/', 'https://content.example/workouts/images/featOne.svg'],
+    ]
+    for (const [publicUrl, picture] of cases) {
+      const { store, drop } = await open!()
+      const app = Fastify()
+      await registerContentService(app, serviceOptions(store, { publicUrl }))
+      try {
+        const answer = await app.inject({ url: '/workouts?q=featured', headers: { host: 'evil.example:666' } })
+        expect(answer.json()[0].campaign.featureImage).toBe(picture)
+      } finally {
+        await app.close()
+        await drop()
+      }
+    }
+  })
 
   it.skipIf(!open || _name !== 'PostgreSQL')('goes on answering when the database drops its idle connections', async () => {
     expect((await fetch(`${base}/workouts?q=popular`)).status).toBe(200)
+    // A real server's connection on the same database, which the test must leave alone.
+    const bystander = new pg.Client({ connectionString: databaseUrl, application_name: 'kalvora-content' })
+    await bystander.connect()
     const admin = new pg.Client({ connectionString: databaseUrl })
     await admin.connect()
-    const { rowCount } = await admin.query("SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE application_name = 'kalvora-content' AND state = 'idle'")
+    // Only this test's own connections, in its own database: other runs and servers share the cluster.
+    const { rowCount } = await admin.query(
+      `SELECT pg_terminate_backend(pid) FROM pg_stat_activity
+       WHERE datname = current_database() AND application_name = $1 AND state = 'idle'`,
+      [applicationName],
+    )
     await admin.end()
     expect(rowCount).toBeGreaterThan(0)
     await new Promise(resolve => setTimeout(resolve, 200))
     expect((await fetch(`${base}/workouts?q=popular`)).status).toBe(200)
+    expect((await bystander.query('SELECT 1 AS one')).rows).toEqual([{ one: 1 }])
+    await bystander.end()
   })
 
   it.skipIf(!open)('answers a preflight only from the app\'s origins', () => alone(roomy, async (url) => {

@@ -5,13 +5,14 @@
  * Short ids are public, so no request may change what an id shows: an upload that names
  * an earlier id keeps that id only when the workout is unchanged, and gets a new one otherwise.
  */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyReply } from 'fastify'
 import rateLimit from '@fastify/rate-limit'
 import { allowOrigin } from '../markup'
 import { loadPresets, featureImageSvg, type Presets } from './presets'
-import { missingSharePage, sharePage, SHARE_STYLE_HASH, type SharePageOptions } from './sharePage'
-import type { StoredWorkout, WorkoutStore } from './store'
-import { BODY_MAX_BYTES, checkUpload, isShortId, newShortId, sameContent } from './validate'
+import { missingSharePage, sharePage, unavailableSharePage, SHARE_STYLE_HASH, type SharePageOptions } from './sharePage'
+import { StoreUnavailable, type StoredWorkout, type WorkoutStore } from './store'
+import type { ClientHasher } from './clients'
+import { BODY_MAX_BYTES, checkUpload, isListableName, isShortId, newShortId, sameContent } from './validate'
 
 export interface ContentLimits {
   /** Requests per client and window: lists, fetches and share pages. */
@@ -28,11 +29,18 @@ export interface ContentServiceOptions {
   limits: ContentLimits
   /** Origins (besides the server's own) whose pages may call the service. */
   corsOrigins?: string[]
-  /** The service's public address, for picture addresses; the request's own host when unset. */
+  /** The service's public address, for picture addresses; they are relative to the service when unset. */
   publicUrl?: string
+  /** Stands for a downloading client in the popular lists' counts, without keeping its address. */
+  clientHash: ClientHasher
+  /** Distinct clients (each counted once a day) a shared workout needs to be listed as popular. */
+  popularMinClients: number
 }
 
 const POPULAR_SIZE = 25
+/** Popular candidates read for each list, so that names unfit for a public list can be left out. */
+const POPULAR_CANDIDATES = POPULAR_SIZE * 4
+const RETRY_AFTER_S = 30
 const LISTS = {
   featured: { featured: true, kids: false },
   popular: { featured: false, kids: false },
@@ -60,12 +68,10 @@ export async function registerContentService(app: FastifyInstance, options: Cont
   const readLimit = { rateLimit: { max: options.limits.reads, timeWindow: options.limits.windowMs } }
   const uploadLimit = { rateLimit: { max: options.limits.uploads, timeWindow: options.limits.windowMs } }
 
-  const baseUrl = (request: FastifyRequest) => {
-    if (options.publicUrl) return options.publicUrl.replace(/\/+$/, '')
-    return /^[A-Za-z0-9.:[\]-]+$/.test(request.host) ? `${request.protocol}://${request.host}` : ''
-  }
+  // Never the request's Host header: anyone can send any, and the lists are cached by the app.
+  const base = options.publicUrl?.replace(/\/+$/, '') ?? ''
 
-  const listRecord = (w: StoredWorkout, priority: number, base: string) => ({
+  const listRecord = (w: Pick<StoredWorkout, 'id' | 'name' | 'exercises' | 'featured'>, priority: number, downloads: number) => ({
     name: w.name,
     shortURI: w.id,
     description: presets.descriptions.get(w.id) ?? '',
@@ -76,19 +82,41 @@ export async function registerContentService(app: FastifyInstance, options: Cont
     hiddenWorkout: false,
     priority,
     opens: 0,
-    downloads: w.downloads,
+    downloads,
     ...(presets.images.has(w.id) ? { campaign: { featureImage: `${base}/workouts/images/${w.id}.svg` } } : {}),
   })
 
-  async function list(name: ListName, base: string) {
+  async function list(name: ListName) {
     const { featured, kids } = LISTS[name]
-    if (featured) return (kids ? presets.kidsFeatured : presets.featured).map(p => listRecord(p, p.priority, base))
+    if (featured) return (kids ? presets.kidsFeatured : presets.featured).map(p => listRecord(p, p.priority, p.downloads))
     // The app orders rows by priority, so the download count is the priority.
-    return (await store.popular({ kidsOnly: kids, limit: POPULAR_SIZE })).map(w => listRecord(w, w.downloads, base))
+    const candidates = await store.popular({ kidsOnly: kids, minClients: options.popularMinClients, limit: POPULAR_CANDIDATES })
+    return candidates.filter(w => isListableName(w.name)).slice(0, POPULAR_SIZE).map(w => listRecord(w, w.clients, w.clients))
+  }
+
+  /** A stored workout that the operator has not hidden. */
+  async function shown(id: unknown): Promise<StoredWorkout | undefined> {
+    const workout = isShortId(id) ? await store.get(id) : undefined
+    return workout && !workout.hidden ? workout : undefined
   }
 
   await app.register(async (scope) => {
     await scope.register(rateLimit, { global: false })
+    // What went wrong inside stays in the server's log; the caller learns only whether to try again.
+    scope.setErrorHandler((error, request, reply) => {
+      const status = (error as { statusCode?: unknown }).statusCode
+      if (typeof status === 'number' && status < 500) return reply.send(error)
+      request.log.error({ err: error }, 'content service request failed')
+      const unavailable = error instanceof StoreUnavailable
+      if (unavailable) reply.code(503).header('Retry-After', String(RETRY_AFTER_S))
+      else reply.code(500)
+      if (request.routeOptions.url === '/share') {
+        return reply.type('text/html; charset=utf-8').header('Content-Security-Policy', SHARE_PAGE_CSP).send(unavailableSharePage(options.share.appName))
+      }
+      return reply.send(unavailable
+        ? { statusCode: 503, error: 'Service Unavailable', message: 'The workouts cannot be reached just now. Please try again later.' }
+        : { statusCode: 500, error: 'Internal Server Error', message: 'Something went wrong. Please try again later.' })
+    })
 
     scope.options('/workouts', { config: readLimit }, async (request, reply) => {
       allowOrigin(origins, request, reply)
@@ -105,13 +133,13 @@ export async function registerContentService(app: FastifyInstance, options: Cont
       const { q, s, d } = request.query
       if (typeof q === 'string') {
         if (!isListName(q)) return badRequest(reply, `"q" must be one of ${Object.keys(LISTS).join(', ')}`)
-        return list(q, baseUrl(request))
+        return list(q)
       }
       if (s === undefined) return badRequest(reply, 'Ask for a list with "q" or for a workout with "s"')
-      const workout = isShortId(s) ? await store.get(s) : undefined
+      const workout = await shown(s)
       if (!workout) return notFound(reply)
       // A HEAD is answered like the GET but is no download.
-      if (d === 'true' && request.method === 'GET') await store.countDownload(workout.id)
+      if (d === 'true' && request.method === 'GET') await store.countDownload(workout.id, options.clientHash(request.ip))
       return { shortURI: workout.id, name: workout.name, exercises: workout.exercises }
     })
 
@@ -122,7 +150,7 @@ export async function registerContentService(app: FastifyInstance, options: Cont
       if (!checked.ok) return badRequest(reply, checked.message)
       const { workout } = checked
       const { s } = request.query
-      const earlier = isShortId(s) ? await store.get(s) : undefined
+      const earlier = await shown(s)
       if (earlier && sameContent(earlier, workout)) return { shortURI: earlier.id, name: earlier.name }
       for (let attempt = 0; attempt < 5; attempt++) {
         const id = newShortId()
@@ -139,8 +167,7 @@ export async function registerContentService(app: FastifyInstance, options: Cont
     })
 
     scope.get<{ Querystring: { w?: string } }>('/share', { config: readLimit }, async (request, reply) => {
-      const { w } = request.query
-      const workout = isShortId(w) ? await store.get(w) : undefined
+      const workout = await shown(request.query.w)
       reply.type('text/html; charset=utf-8').header('Content-Security-Policy', SHARE_PAGE_CSP).header('Cache-Control', 'no-cache')
       if (!workout) return reply.code(404).send(missingSharePage(options.share.appName))
       return reply.send(sharePage(workout, options.share))

@@ -46,3 +46,7 @@ export function sharePage(workout: { id: string; name: string; exercises: string
 export function missingSharePage(appName: string): string {
   return page(appName, appName, `<h1>Workout not found</h1><p class="count">Please check the link.</p>`)
 }
+
+export function unavailableSharePage(appName: string): string {
+  return page(appName, appName, `<h1>The workout cannot be shown just now</h1><p class="count">Please try again later.</p>`)
+}

@@ -49,3 +49,11 @@ export function sameContent(a: WorkoutContent, b: WorkoutContent): boolean {
   return a.name === b.name && a.isKids === b.isKids
     && a.exercises.length === b.exercises.length && a.exercises.every((key, i) => key === b.exercises[i])
 }
+
+/**
+ * Names fit for a list that every user sees: no markup, no link or web address (a dot between
+ * letters, as in a domain), no control, surrogate or text-direction characters.
+ */
+export function isListableName(name: string): boolean {
+  return !/[<>]|[\p{Cc}\p{Cs}\u202A-\u202E\u2066-\u2069]|[a-z][a-z0-9+.-]*:\/\/|[\p{L}\p{N}_-]\.\p{L}{2,}/iu.test(name)
+}
