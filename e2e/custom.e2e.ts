@@ -126,3 +126,44 @@ test('the Android back key while the editor is being gathered leaves the screen,
   await expect(app.getByTestId('custom-editor')).toBeHidden()
   await expect(app.getByText('Gathering Exercises..')).toBeHidden()
 })
+
+for (const { locale, width } of [{ locale: 'en-US', width: 390 }, { locale: 'de-DE', width: 360 }]) {
+  test.describe(`list edit mode at ${width} px in ${locale}`, () => {
+    test.use({ locale, viewport: { width, height: 740 } })
+    test('shows each name in the part of its row left in view, whole or ending in an ellipsis', async ({ app }) => {
+      await app.goto('/')
+      await expect(app.getByTestId('tile-1')).toBeVisible()
+      const names = ['Winter Full Body Workout', 'Morgendliches Ganzkörpertraining für Anfänger mit Pausen', 'Po']
+      await app.evaluate(list => localStorage.setItem('CapacitorStorage.customWorkouts', JSON.stringify({
+        savedWorkouts: list.map(name => ({ name, workout: ['Squats'] })),
+      })), names)
+      await app.goto('/app/custom')
+      await expect(app.getByTestId('custom-name')).toHaveText(names)
+      await app.getByTestId('edit-all').click()
+      await expect(app.getByTestId('row-delete').first()).toBeInViewport()
+      await app.waitForTimeout(700)
+      const rows = await app.getByTestId('custom-row').evaluateAll(items => items.map(item => {
+        const name = item.querySelector<HTMLElement>('[data-testid="custom-name"]')!
+        const buttonsLeft = Math.min(...Array.from(item.querySelectorAll('ion-item-option'), o => o.getBoundingClientRect().left))
+        const range = document.createRange()
+        range.selectNodeContents(name)
+        const box = name.getBoundingClientRect()
+        const lines = Array.from(range.getClientRects()).filter(r => r.width > 0)
+        // Lines that a clamp hides lie below the box.
+        const shown = lines.filter(r => r.top < box.bottom - 1)
+        const style = getComputedStyle(name)
+        return {
+          text: name.textContent,
+          inView: shown.every(r => r.left >= box.left - 0.5 && r.right <= box.right + 0.5 && r.left >= -0.5 && r.right <= buttonsLeft + 0.5),
+          whole: shown.length === lines.length,
+          ellipsis: style.webkitLineClamp !== 'none' && style.overflow === 'hidden',
+        }
+      }))
+      for (const row of rows) {
+        expect(row.inView, `${row.text} in view`).toBe(true)
+        expect(row.whole || row.ellipsis, `${row.text} whole or with an ellipsis`).toBe(true)
+      }
+      expect(rows.find(r => r.text === 'Po')?.whole).toBe(true)
+    })
+  })
+}
