@@ -129,6 +129,41 @@ test.describe('sharing and importing by link', () => {
   })
 })
 
+test.describe('sharing in the browser preview', () => {
+  for (const clipboard of ['works', 'refuses'] as const) {
+    test(`Share shows the link with a copy button when the clipboard ${clipboard}`, async ({ app, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+      if (clipboard === 'refuses') {
+        await app.addInitScript(() => { navigator.clipboard.writeText = () => Promise.reject(new DOMException('denied', 'NotAllowedError')) })
+      }
+      await openCustom(app)
+      await app.getByTestId('edit-all').click()
+      await app.getByTestId('row-share').first().click()
+      const popup = app.locator('ion-alert')
+      await expect(popup).toContainText('Send this link to a friend:')
+      const link = await popup.getByTestId('copy-text').inputValue()
+      expect(link).toMatch(/^https?:\/\/\S+\/share\?w=[\w-]+$/)
+      await popup.getByRole('button', { name: 'Copy Link' }).click()
+      if (clipboard === 'works') {
+        await expect(popup).toHaveCount(0)
+        await expect(app.getByTestId('status-notice')).toHaveText('Link copied')
+        expect(await app.evaluate(() => navigator.clipboard.readText())).toBe(link)
+      } else {
+        // The link stays, selected, for a copy by hand.
+        await expect(popup).toContainText('The link could not be copied. Select it and copy it.')
+        expect(await popup.getByTestId('copy-text').evaluate((field: HTMLInputElement) => field.value.slice(field.selectionStart ?? 0, field.selectionEnd ?? 0))).toBe(link)
+        await popup.getByRole('button', { name: 'OK' }).click()
+        await expect(popup).toHaveCount(0)
+      }
+      // The link opens the shared workout's page.
+      const page = await app.context().newPage()
+      await page.goto(link)
+      await expect(page.getByTestId('share-name')).toHaveText('Kids Beginner Full Body Workout')
+      await page.close()
+    })
+  }
+})
+
 test.describe('links on every platform', () => {
   const added = async (page: Page, name: string) => (await storedNames(page)).filter(w => w.name === name).length
   const resume = (page: Page) => page.evaluate(() => { window.__kalvoraPhone!.goBackground(); window.__kalvoraPhone!.goForeground() })

@@ -46,3 +46,45 @@ export async function showActionSheet(header: string, buttons: { text: string; r
   await sheet.present()
   return (await sheet.onDidDismiss()).role
 }
+
+/**
+ * A text to copy (a link), shown selectable above a copy button; resolves true once it is copied.
+ * A copy that fails leaves the popup open, its text selected for the user to copy by hand.
+ */
+export async function copyTextDialog(
+  texts: { header: string; message: string; copy: string; failed: string },
+  text: string,
+  copy: () => Promise<boolean>,
+): Promise<boolean> {
+  const alerts = await loadAlerts()
+  let copied = false
+  const alert = await alerts.create({
+    header: texts.header,
+    message: texts.message,
+    cssClass: 'copy-text-alert',
+    inputs: [{ name: 'text', type: 'url', value: text, attributes: { readonly: true, 'aria-label': texts.message, 'data-testid': 'copy-text' } }],
+    buttons: [
+      { text: t('OK'), role: 'cancel' },
+      {
+        text: texts.copy,
+        handler: () => {
+          void copy().then(ok => {
+            if (ok) {
+              copied = true
+              void alert.dismiss()
+            } else {
+              alert.message = texts.failed
+              alert.querySelector('input')?.select()
+            }
+          })
+          return false
+        },
+      },
+    ],
+  })
+  await alert.present()
+  const field = alert.querySelector('input')
+  field?.addEventListener('focus', () => field.select())
+  await alert.onDidDismiss()
+  return copied
+}

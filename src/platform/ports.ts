@@ -165,6 +165,12 @@ export interface SocialPosting {
   post(network: 'twitter' | 'facebook', options: { text?: string; url?: string; image?: string }): Promise<ShareResult>
 }
 
+/** The system clipboard, as the web view has it. */
+export interface Clipboard {
+  /** false when the text could not be put there (no clipboard, or the page may not write it). */
+  writeText(text: string): Promise<boolean>
+}
+
 /** The phone's vibration motor, for a light tick the user feels. */
 export interface Haptics {
   readonly available: boolean
@@ -335,6 +341,7 @@ export interface Platform {
   files: FileStore
   http: HttpClient
   share: ShareSheet
+  clipboard: Clipboard
   fileExport: FileExport
   social: SocialPosting
   mail: MailComposer

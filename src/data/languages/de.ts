@@ -216,6 +216,10 @@ export const de: Partial<Record<TextKey, string>> = {
   SHARE: 'Teilen',
   DELETE: 'Löschen',
   NOT_AVAILABLE: 'nicht verfügbar',
+  SHARE_LINK: 'Schick diesen Link an Freunde:',
+  COPY_LINK: 'Link kopieren',
+  LINK_COPIED: 'Link kopiert',
+  COPY_FAILED: 'Der Link konnte nicht kopiert werden. Markiere ihn und kopiere ihn.',
 
   // Custom workout editor
   OF: 'von',

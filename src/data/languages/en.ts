@@ -218,6 +218,10 @@ export const en = {
   SHARE: 'Share',
   DELETE: 'Delete',
   NOT_AVAILABLE: 'not available',
+  SHARE_LINK: 'Send this link to a friend:',
+  COPY_LINK: 'Copy Link',
+  LINK_COPIED: 'Link copied',
+  COPY_FAILED: 'The link could not be copied. Select it and copy it.',
 
   // Custom workout editor
   OF: 'of',

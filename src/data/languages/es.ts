@@ -216,6 +216,10 @@ export const es: Partial<Record<TextKey, string>> = {
   SHARE: 'Compartir',
   DELETE: 'Eliminar',
   NOT_AVAILABLE: 'no disponible',
+  SHARE_LINK: 'Envía este enlace a un amigo:',
+  COPY_LINK: 'Copiar enlace',
+  LINK_COPIED: 'Enlace copiado',
+  COPY_FAILED: 'No se ha podido copiar el enlace. Selecciónalo y cópialo.',
 
   // Custom workout editor
   OF: 'de',

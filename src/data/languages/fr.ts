@@ -216,6 +216,10 @@ export const fr: Partial<Record<TextKey, string>> = {
   SHARE: 'Partager',
   DELETE: 'Supprimer',
   NOT_AVAILABLE: 'non disponible',
+  SHARE_LINK: 'Envoyez ce lien à un ami :',
+  COPY_LINK: 'Copier le lien',
+  LINK_COPIED: 'Lien copié',
+  COPY_FAILED: 'Impossible de copier le lien. Sélectionnez-le et copiez-le.',
 
   // Custom workout editor
   OF: 'sur',

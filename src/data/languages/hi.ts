@@ -216,6 +216,10 @@ export const hi: Partial<Record<TextKey, string>> = {
   SHARE: 'शेयर करें',
   DELETE: 'मिटाएँ',
   NOT_AVAILABLE: 'उपलब्ध नहीं',
+  SHARE_LINK: 'यह लिंक किसी दोस्त को भेजें:',
+  COPY_LINK: 'लिंक कॉपी करें',
+  LINK_COPIED: 'लिंक कॉपी हो गया',
+  COPY_FAILED: 'लिंक कॉपी नहीं हो सका। उसे चुनें और कॉपी करें।',
 
   // Custom workout editor
   OF: '/',

@@ -216,6 +216,10 @@ export const it: Partial<Record<TextKey, string>> = {
   SHARE: 'Condividi',
   DELETE: 'Elimina',
   NOT_AVAILABLE: 'non disponibile',
+  SHARE_LINK: 'Invia questo link a un amico:',
+  COPY_LINK: 'Copia link',
+  LINK_COPIED: 'Link copiato',
+  COPY_FAILED: 'Impossibile copiare il link. Selezionalo e copialo.',
 
   // Custom workout editor
   OF: 'di',

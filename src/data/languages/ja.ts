@@ -216,6 +216,10 @@ export const ja: Partial<Record<TextKey, string>> = {
   SHARE: 'シェア',
   DELETE: '削除',
   NOT_AVAILABLE: '利用不可',
+  SHARE_LINK: 'このリンクを友だちに送りましょう：',
+  COPY_LINK: 'リンクをコピー',
+  LINK_COPIED: 'リンクをコピーしました',
+  COPY_FAILED: 'リンクをコピーできませんでした。リンクを選択してコピーしてください。',
 
   // Custom workout editor
   OF: '/',

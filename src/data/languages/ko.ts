@@ -216,6 +216,10 @@ export const ko: Partial<Record<TextKey, string>> = {
   SHARE: '공유',
   DELETE: '삭제',
   NOT_AVAILABLE: '사용 불가',
+  SHARE_LINK: '이 링크를 친구에게 보내세요:',
+  COPY_LINK: '링크 복사',
+  LINK_COPIED: '링크를 복사했습니다',
+  COPY_FAILED: '링크를 복사할 수 없습니다. 링크를 선택해 복사하세요.',
 
   // Custom workout editor
   OF: '/',

@@ -216,6 +216,10 @@ export const pt: Partial<Record<TextKey, string>> = {
   SHARE: 'Compartilhar',
   DELETE: 'Excluir',
   NOT_AVAILABLE: 'indisponível',
+  SHARE_LINK: 'Envie este link para um amigo:',
+  COPY_LINK: 'Copiar link',
+  LINK_COPIED: 'Link copiado',
+  COPY_FAILED: 'Não foi possível copiar o link. Selecione-o e copie.',
 
   // Custom workout editor
   OF: 'de',

@@ -216,6 +216,10 @@ export const ru: Partial<Record<TextKey, string>> = {
   SHARE: 'Поделиться',
   DELETE: 'Удалить',
   NOT_AVAILABLE: 'недоступно',
+  SHARE_LINK: 'Отправьте эту ссылку другу:',
+  COPY_LINK: 'Копировать ссылку',
+  LINK_COPIED: 'Ссылка скопирована',
+  COPY_FAILED: 'Не удалось скопировать ссылку. Выделите её и скопируйте.',
 
   // Custom workout editor
   OF: 'из',

@@ -216,6 +216,10 @@ export const tr: Partial<Record<TextKey, string>> = {
   SHARE: 'Paylaş',
   DELETE: 'Sil',
   NOT_AVAILABLE: 'kullanılamaz',
+  SHARE_LINK: 'Bu bağlantıyı bir arkadaşına gönder:',
+  COPY_LINK: 'Bağlantıyı kopyala',
+  LINK_COPIED: 'Bağlantı kopyalandı',
+  COPY_FAILED: 'Bağlantı kopyalanamadı. Bağlantıyı seçip kopyala.',
 
   // Custom workout editor
   OF: '/',

@@ -216,6 +216,10 @@ export const zh: Partial<Record<TextKey, string>> = {
   SHARE: '分享',
   DELETE: '删除',
   NOT_AVAILABLE: '不可用',
+  SHARE_LINK: '把这个链接发给朋友：',
+  COPY_LINK: '复制链接',
+  LINK_COPIED: '链接已复制',
+  COPY_FAILED: '无法复制链接。请选中链接后复制。',
 
   // Custom workout editor
   OF: '/',

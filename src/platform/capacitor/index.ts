@@ -17,6 +17,7 @@ import { capacitorSocial } from './social'
 import { CapacitorSqlStore } from './sql'
 import { preferencesStore } from './storage'
 import { GuardedStorage } from '../shared/guardedStorage'
+import { webClipboard } from '../shared/clipboard'
 import { capacitorTimePicker } from './timePicker'
 import { webViewVideo } from './video'
 import { capacitorVolume } from './volume'
@@ -46,6 +47,8 @@ export async function createCapacitorPlatform(log: Logger = consoleLog): Promise
     files: capacitorFiles,
     http: capacitorHttp,
     share: createShareSheet(log),
+    // The web view's own clipboard serves on both phones.
+    clipboard: webClipboard,
     fileExport: createFileExport(log),
     social: capacitorSocial,
     mail: createMailComposer(log),

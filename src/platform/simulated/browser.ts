@@ -20,6 +20,7 @@ export async function createBrowserPhone(os: 'ios' | 'android'): Promise<Simulat
     sql: web.sql,
     http: web.http,
     files: web.files,
+    clipboard: web.clipboard,
     orientation: web.orientation,
     audioOutput: output,
     log: consoleLogger,

@@ -4,7 +4,7 @@
  * in the browser `?platform=ios|android` selects it, with real storage, network and files beneath.
  */
 import type {
-  AudioPlayer, FileStore, ScreenOrientation, HttpClient, KeyValueStore, LocalValues, Logger, MailResult,
+  AudioPlayer, Clipboard, FileStore, ScreenOrientation, HttpClient, KeyValueStore, LocalValues, Logger, MailResult,
   NotificationRequest, PermissionAnswer, Platform, PlatformName, ShareResult, SqlStore,
 } from '../ports'
 import { BackRegistry } from '../shared/backRegistry'
@@ -82,6 +82,8 @@ export interface SimOptions {
   sql?: SqlStore
   http?: HttpClient
   files?: FileStore
+  /** The real clipboard beneath (a browser's); without it every copy succeeds. */
+  clipboard?: Clipboard
   /** The real screen's orientation (a browser window); without it the phone keeps its own, set by rotate(). */
   orientation?: ScreenOrientation
   /** Something that actually sounds the cues (Web Audio in the browser). */
@@ -183,6 +185,7 @@ export function createSimulatedPhone(os: 'ios' | 'android', options: SimOptions 
     files: logged('files', files),
     http: logged('http', http),
     share: logged('share', { available: true, share: async () => answers.shareResult }),
+    clipboard: logged('clipboard', { writeText: async (text: string) => options.clipboard?.writeText(text) ?? true }),
     fileExport: logged('fileExport', { exportFile: async () => answers.shareResult }),
     social: logged('social', { available: true, post: async () => answers.shareResult }),
     mail: logged('mail', {

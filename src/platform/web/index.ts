@@ -1,6 +1,7 @@
-import type { LaunchLinks, Logger, Platform, PlatformName } from '../ports'
+import type { LaunchLinks, Logger, Platform, PlatformName, ShareResult, ShareSheet } from '../ports'
 import { BackRegistry } from '../shared/backRegistry'
 import { Handlers } from '../shared/handlers'
+import { webClipboard } from '../shared/clipboard'
 import { createWebStorage } from './storage'
 import { webHttp } from './http'
 import { createWebFiles } from './files'
@@ -29,6 +30,26 @@ function createWakeLock() {
     async allowSleep() {
       await sentinel?.release().catch(() => {})
       sentinel = null
+    },
+  }
+}
+
+/** The browser's own share sheet, where it has one (Web Share). */
+export function browserShare(log: Logger): ShareSheet {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator
+  return {
+    available: typeof nav?.share === 'function',
+    async share({ text, subject, url }): Promise<ShareResult> {
+      if (typeof nav?.share !== 'function') return 'unavailable'
+      try {
+        await nav.share({ text, title: subject, url })
+        return 'shared'
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled'
+        // Refused, for one, when the tap that asked is too long ago.
+        log.warn('The browser\'s share sheet failed', error)
+        return 'unavailable'
+      }
     },
   }
 }
@@ -71,7 +92,8 @@ export function createWebPlatform(log: Logger = consoleLogger): Platform {
     timePicker: { available: false, pick: async () => null },
     files: createWebFiles(),
     http: webHttp,
-    share: { available: false, share: unavailable },
+    share: browserShare(log),
+    clipboard: webClipboard,
     fileExport: { exportFile: downloadFile },
     social: { available: false, post: unavailable },
     mail: { hasAccount: async () => false, open: unavailable },

@@ -10,7 +10,7 @@ async function setup() {
     popular: [listRecord('p1', 'Pop')],
   })
   await featuredWorkouts(env.ctx).getDownloadableWorkouts(false)
-  const deps = { ctx: env.ctx, body: env.body, alert: vi.fn(async () => {}), goToCustomWorkouts: vi.fn() }
+  const deps = { ctx: env.ctx, body: env.body, alert: vi.fn(async () => {}), shareLink: vi.fn(async () => false), goToCustomWorkouts: vi.fn() }
   const ctrl = new WorkoutCustom2Ctrl(deps)
   ctrl.init()
   const saved = env.ctx.services.data.personal.customWorkouts.value.savedWorkouts

@@ -5,7 +5,7 @@ import { t } from '@/data/i18n'
 import { copyToSaved, featuredWorkouts } from '@/app/featuredWorkouts'
 import type { ListWorkout } from '@/app/sharedWorkout'
 import { standardWorkouts } from './standardList'
-import { featuredShareMessage, openShareSheet, uploadWorkout } from './sharing'
+import { featuredShareMessage, shareMessage, uploadWorkout, type ShowShareLink } from './sharing'
 
 export type FeaturedTab = 'featured' | 'popular' | 'standard'
 
@@ -13,6 +13,7 @@ export interface FeaturedDeps {
   ctx: AppContext
   body: BodyCtrl
   alert(title: string, message: string): Promise<void>
+  shareLink: ShowShareLink
   goToCustomWorkouts(): void
 }
 
@@ -92,17 +93,15 @@ export class WorkoutCustom2Ctrl {
   async shareWorkout(shortURI: string | false, index: number, isStandard: boolean): Promise<void> {
     const record = this.recordOf(shortURI, index, isStandard)
     if (!record) return
-    const { ctx } = this.deps
-    if (record.shortURI) {
-      openShareSheet(ctx, featuredShareMessage(ctx, record.name, record.shortURI))
-      return
-    }
+    const { ctx, body, shareLink } = this.deps
+    const share = (name: string, id: string) => shareMessage(ctx, body, shareLink, featuredShareMessage(ctx, name, id), id)
+    if (record.shortURI) return share(record.name, record.shortURI)
     const answer = await uploadWorkout(ctx, { name: record.name, exercises: record.exercises })
     if (!answer) {
       await this.deps.alert(t('SHARE_FAIL'), t('PLEASE_RETRY'))
       return
     }
-    openShareSheet(ctx, featuredShareMessage(ctx, answer.name, answer.shortURI))
+    await share(answer.name, answer.shortURI)
   }
 
   /** The refresh icon: fetch as asked by the user, with its notices. */

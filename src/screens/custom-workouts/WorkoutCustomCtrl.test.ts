@@ -12,6 +12,7 @@ function setup(os: 'ios' | 'android' = 'android', confirm = true) {
     list: vi.fn(async () => {}),
     alert: vi.fn(async () => {}),
     editMenu: vi.fn(async () => 'rename' as const),
+    shareLink: vi.fn(async () => false),
   }
   const deps = { ctx: env.ctx, body: env.body, dialogs, goTo: vi.fn(), closeRows: vi.fn() }
   const ctrl = new WorkoutCustomCtrl(deps)
@@ -77,12 +78,13 @@ describe('custom workouts screen', () => {
   })
 
   it('shares through the content service and the share sheet; a second share sends the first id', async () => {
-    const { ctrl, saved, content, phone, ctx } = setup('ios')
+    const { ctrl, saved, content, phone, ctx, dialogs } = setup('ios')
     saved.push({ name: 'Mine', workout: ['Plank', 'Superman', 'Squats'] })
     await ctrl.shareCustom(0, saved[0])
     expect(content.requests[0]).toMatchObject({ method: 'POST', url: `${ctx.settings.contentServiceUrl}/workouts`, body: { name: 'Mine', exercises: ['Plank', 'Squats'], isKids: true } })
     expect(saved[0].shareUrl).toBe('id1')
     expect(phone.callsOf('share.share').map(c => c.args[0])).toEqual([{ text: `Try my workout, Mine. Get it now at ${ctx.settings.sharePageUrl}?w=id1` }])
+    expect(dialogs.shareLink).not.toHaveBeenCalled()
     content.nextId = 'id2'
     await ctrl.shareCustom(0, saved[0])
     expect(content.requests[1].url).toBe(`${ctx.settings.contentServiceUrl}/workouts?s=id1`)

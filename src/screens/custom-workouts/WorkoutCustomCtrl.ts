@@ -7,7 +7,7 @@ import { getExerciseRecord } from '@/data/exercises'
 import type { CustomWorkoutEntry } from '@/data/records'
 import { copyToSaved, featuredWorkouts } from '@/app/featuredWorkouts'
 import { CustomEditor, acceptableName, type EditorDialogs } from './CustomEditor'
-import { openShareSheet, savedShareMessage, uploadWorkout } from './sharing'
+import { savedShareMessage, shareMessage, uploadWorkout, type ShowShareLink } from './sharing'
 
 export type EditChoice = 'addRemove' | 'rename' | 'cancel'
 
@@ -15,6 +15,7 @@ export interface CustomDialogs extends EditorDialogs {
   alert(title: string, message: string): Promise<void>
   /** The edit menu of a saved workout: an action sheet on iOS, a popup elsewhere. */
   editMenu(ios: boolean): Promise<EditChoice>
+  shareLink: ShowShareLink
 }
 
 export interface CustomDeps {
@@ -152,7 +153,7 @@ export class WorkoutCustomCtrl {
     }
   }
 
-  /** Uploads the workout and opens the share sheet with its link. */
+  /** Uploads the workout and shares its link. */
   async shareCustom(_index: number, entry: CustomWorkoutEntry): Promise<void> {
     const { ctx, dialogs } = this.deps
     if (BUILD.MINI_APP_KEY === 'kids') entry.isKids = true
@@ -163,6 +164,6 @@ export class WorkoutCustomCtrl {
       return
     }
     entry.shareUrl = answer.shortURI
-    openShareSheet(ctx, savedShareMessage(ctx, answer.name, answer.shortURI))
+    await shareMessage(ctx, this.deps.body, dialogs.shareLink, savedShareMessage(ctx, answer.name, answer.shortURI), answer.shortURI)
   }
 }

@@ -1,12 +1,18 @@
-import { alertDialog, confirmDialog, showActionSheet, showAlert } from '@/components/dialogs'
+import { alertDialog, confirmDialog, copyTextDialog, showActionSheet, showAlert } from '@/components/dialogs'
 import { t } from '@/data/i18n'
 import { NAME_CAP } from '@/data/sharedWorkoutLimits'
 import type { CustomDialogs, EditChoice } from './WorkoutCustomCtrl'
+import type { ShowShareLink } from './sharing'
+
+/** A share link with its copy button, where no share sheet takes the message. */
+export const showShareLink: ShowShareLink = (link, copy) =>
+  copyTextDialog({ header: t('SHARE'), message: t('SHARE_LINK'), copy: t('COPY_LINK'), failed: t('COPY_FAILED') }, link, copy)
 
 /** The custom workout screens' popups, on the app's alert component. Every text shows as text. */
 export const customDialogs: CustomDialogs = {
   confirm: (title, message) => confirmDialog(title, message),
   alert: (title, message) => alertDialog(title, message),
+  shareLink: showShareLink,
   async prompt(title, placeholder, okText) {
     const { role, values } = await showAlert({
       header: title,

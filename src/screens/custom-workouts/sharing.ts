@@ -1,4 +1,5 @@
 import type { AppContext } from '@/app/context'
+import type { BodyCtrl } from '@/app/BodyCtrl'
 import { t } from '@/data/i18n'
 import { getExerciseRecord } from '@/data/exercises'
 import { readUploadAnswer } from '@/app/sharedWorkout'
@@ -41,8 +42,24 @@ export async function uploadWorkout(
   return readUploadAnswer(answer.data)
 }
 
-/** Opens the share sheet with the message alone, on a phone; elsewhere nothing is shared. */
-export function openShareSheet(ctx: AppContext, message: string): void {
-  if (!ctx.onPhone || !ctx.platform.share.available) return
-  void ctx.platform.share.share({ text: message }).catch(error => ctx.platform.log.warn('Share sheet failed', error))
+/** Shows a share link to copy; resolves true once the user copied it. */
+export type ShowShareLink = (link: string, copy: () => Promise<boolean>) => Promise<boolean>
+
+/**
+ * Hands a workout's share message on. A phone opens its share sheet with the message alone. A
+ * browser opens its own share sheet where it has one, and otherwise shows the link to copy.
+ */
+export async function shareMessage(ctx: AppContext, body: BodyCtrl, showLink: ShowShareLink, message: string, shortURI: string): Promise<void> {
+  const { share, clipboard, log } = ctx.platform
+  const sheet = () => share.share({ text: message }).catch(error => {
+    log.warn('Share sheet failed', error)
+    return 'unavailable' as const
+  })
+  if (ctx.onPhone) {
+    if (share.available) void sheet()
+    return
+  }
+  if (share.available && (await sheet()) !== 'unavailable') return
+  const link = shareLink(ctx, shortURI)
+  if (await showLink(link, () => clipboard.writeText(link))) body.showNotification(t('LINK_COPIED'), 'balanced', 2000)
 }
