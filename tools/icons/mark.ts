@@ -1,11 +1,13 @@
 /** The app's mark, a bold K and a dot, drawn in white in a 100-unit box: every icon is made from it. */
 export const ORANGE = '#c2410c'
 
-const MARK = `<g fill="none" stroke="#fff" stroke-linecap="round" stroke-linejoin="round">
+/** The mark's strokes in one colour, in the 100-unit box. */
+export const markShapes = (colour: string) => `<g fill="none" stroke="${colour}" stroke-linecap="round" stroke-linejoin="round">
     <path d="M30 18 V82" stroke-width="14"/>
     <path d="M72 18 L40 50 L74 82" stroke-width="14"/>
-    <circle cx="76" cy="50" r="6" fill="#fff" stroke="none"/>
+    <circle cx="76" cy="50" r="6" fill="${colour}" stroke="none"/>
   </g>`
+const MARK = markShapes('#fff')
 
 /**
  * An SVG of `size` pixels with the mark at `scale` of it, centred; on an orange square with

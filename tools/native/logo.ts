@@ -2,7 +2,7 @@
  * Draws the one source picture of the phone icons and splash screens,
  * assets/logo.png (1024 px, the app's mark in white on transparent), and then
  * lets @capacitor/assets make every icon and splash size from it, on the app's
- * orange:
+ * orange; then draws the reminders' icons as Android drawables (notificationIcons.ts):
  *   npm run cap:assets
  */
 import { spawnSync } from 'node:child_process'
@@ -11,6 +11,7 @@ import { createRequire } from 'node:module'
 import { fileURLToPath } from 'node:url'
 import sharp from 'sharp'
 import { ORANGE, markSvg } from '../icons/mark'
+import { writeNotificationIcons } from './notificationIcons'
 
 const SIZE = 1024
 const root = fileURLToPath(new URL('../..', import.meta.url))
@@ -27,4 +28,5 @@ const run = spawnSync(process.execPath, [
   '--iconBackgroundColor', ORANGE, '--iconBackgroundColorDark', ORANGE,
   '--splashBackgroundColor', ORANGE, '--splashBackgroundColorDark', ORANGE,
 ], { cwd: root, stdio: 'inherit' })
-process.exit(run.status ?? 1)
+if (run.status !== 0) process.exit(run.status ?? 1)
+await writeNotificationIcons(`${root}android/app/src/main/res`)

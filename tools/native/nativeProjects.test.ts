@@ -2,10 +2,14 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { DOMParser, type Element } from '@xmldom/xmldom'
 import { parsePlistString } from '@trapezedev/project'
+import sharp from 'sharp'
 import { describe, expect, it } from 'vitest'
-import { LINK_SCHEME } from '../../capacitor.config'
+import config, { LINK_SCHEME } from '../../capacitor.config'
+import { activityTypeFor } from '../../src/app/health'
 import { deploymentSettings } from '../../src/app/settings'
-import { OWN_SWIFT_SOURCES } from './ownSources'
+import { EDITION_KEYS } from '../../src/data/editions'
+import { DENSITIES, NOTIFICATION_ICONS } from './notificationIcons'
+import { OWN_PLUGINS, OWN_RESOURCES, OWN_SWIFT_SOURCES } from './ownSources'
 
 /**
  * The committed native projects against the adapters and the app's settings: what
@@ -84,8 +88,9 @@ describe('the native projects', () => {
         declaredNames(filesUnder(join(root, 'node_modules', p, 'android'), /\.(java|kt)$/)).has(name) &&
         declaredNames(filesUnder(join(root, 'node_modules', p, 'ios'), /\.swift$/)).has(name))
       if (fromPackage) continue
-      expect(ownAndroid, `${name} declared in the Android app`).toContain(name)
-      expect(ownIos, `${name} declared in the iOS app`).toContain(name)
+      expect(Object.keys(OWN_PLUGINS), `${name} is one of the app's own plugins`).toContain(name)
+      expect(ownAndroid.has(name), `${name} declared in the Android app`).toBe(OWN_PLUGINS[name]!.includes('android'))
+      expect(ownIos.has(name), `${name} declared in the iOS app`).toBe(OWN_PLUGINS[name]!.includes('ios'))
     }
   })
 
@@ -99,10 +104,21 @@ describe('the native projects', () => {
     const pbx = read('ios/App/App.xcodeproj/project.pbxproj')
     for (const file of OWN_SWIFT_SOURCES) expect(pbx).toContain(`/* ${file} in Sources */`)
     const controller = read(`${IOS_APP}/AppViewController.swift`)
-    for (const m of read(`${IOS_APP}/KalvoraVolumePlugin.swift`).matchAll(/class (\w+): CAPPlugin/g)) {
-      expect(controller).toContain(`registerPluginInstance(${m[1]}())`)
-    }
+    const ownClasses = OWN_SWIFT_SOURCES.flatMap(f => [...read(`${IOS_APP}/${f}`).matchAll(/class (\w+): CAPPlugin/g)].map(m => m[1]!))
+    expect(ownClasses).toEqual(expect.arrayContaining(['KalvoraVolumePlugin', 'KalvoraWorkoutPlugin']))
+    for (const name of ownClasses) expect(controller).toContain(`registerPluginInstance(${name}())`)
+    // The scene's window shows the controller that registers them, and so does the storyboard.
+    expect(read(`${IOS_APP}/SceneDelegate.swift`)).toMatch(/rootViewController = AppViewController\(\)/)
+    expect(read(`${IOS_APP}/SceneDelegate.swift`)).not.toContain('CAPBridgeViewController()')
     expect(read(`${IOS_APP}/Base.lproj/Main.storyboard`)).toMatch(/customClass="AppViewController"\s+customModule="App"/)
+  })
+
+  it('save every HealthKit activity the app writes under its own type', () => {
+    const table = read(`${IOS_APP}/KalvoraWorkoutPlugin.swift`)
+    const known = new Set([...table.matchAll(/"(HKWorkoutActivityType\w+)":\s*\.\w+/g)].map(m => m[1]!))
+    const written = new Set([...EDITION_KEYS, '10'].map(activityTypeFor))
+    expect(written.size).toBeGreaterThan(3)
+    for (const name of written) expect(known, name).toContain(name)
   })
 
   it('open the app by its link scheme and may ask for the full app', () => {
@@ -154,5 +170,113 @@ describe('the native projects', () => {
     expect(read('ios/App/App.xcodeproj/project.pbxproj')).toContain('PRODUCT_BUNDLE_IDENTIFIER = com.kalvora.cardio;')
     expect(read('android/app/build.gradle')).toContain('applicationId "com.kalvora.cardio"')
     expect(read(`${ANDROID_APP}/res/values/strings.xml`)).toContain('<string name="app_name">Kalvora Cardio</string>')
+  })
+})
+
+/** A version's parts, to compare "8.13.0" with "9.0.0". */
+const versionOf = (text: string) => text.split('.').map(Number)
+function newer(a: string, b: string): boolean {
+  const [x, y] = [versionOf(a), versionOf(b)]
+  for (let i = 0; i < Math.max(x.length, y.length); i++) if ((x[i] ?? 0) !== (y[i] ?? 0)) return (x[i] ?? 0) > (y[i] ?? 0)
+  return false
+}
+
+describe('the Android build', () => {
+  const rootGradle = read('android/build.gradle')
+  const rootAgp = /classpath 'com\.android\.tools\.build:gradle:([\d.]+)'/.exec(rootGradle)?.[1]
+  const kotlinVersion = /kotlin_version = '([\d.]+)'/.exec(read('android/variables.gradle'))?.[1]
+  // What the root applies to every module (tools/native/modules.gradle), if it applies it.
+  const hook = rootGradle.includes('apply from: "../tools/native/modules.gradle"') ? read('tools/native/modules.gradle') : ''
+  const hookForcesPlugins = /resolutionStrategy\.force\(androidPlugin, kotlinPlugin\)/.test(hook)
+  const hookAppliesKotlin = /hasKotlin[\s\S]*apply plugin: 'org\.jetbrains\.kotlin\.android'/.test(hook)
+
+  const modules = [...settingsGradle.matchAll(/new File\('\.\.\/(node_modules\/[^']+)'\)/g)].map(m => m[1]!)
+  const facts = modules.map(dir => {
+    const gradle = readFileSync(join(root, dir, 'build.gradle'), 'utf8')
+    return {
+      dir,
+      agp: /com\.android\.tools\.build:gradle:([\d.]+)/.exec(gradle)?.[1],
+      pinnedKotlin: /kotlin-gradle-plugin:([\d.]+)/.exec(gradle)?.[1],
+      kotlinSources: filesUnder(join(root, dir, 'src/main'), /\.kt$/).length,
+      appliesKotlin: /apply plugin:\s*'(kotlin-android|org\.jetbrains\.kotlin\.android)'|id\s*[('"]+org\.jetbrains\.kotlin\.android/.test(gradle),
+    }
+  })
+
+  it('reads the root\'s Android Gradle plugin, its one Kotlin, and every included module', () => {
+    expect(rootAgp).toMatch(/^8\./)
+    expect(kotlinVersion).toMatch(/^2\./)
+    expect(modules).toContain('node_modules/@flomentumsolutions/capacitor-health-extended/android')
+    expect(facts.filter(f => f.kotlinSources > 0).length).toBeGreaterThan(1)
+  })
+
+  it('configures and compiles every module under the root\'s Android Gradle plugin and Kotlin', () => {
+    for (const module of facts) {
+      if (module.agp && newer(module.agp, rootAgp!)) {
+        expect(hookForcesPlugins, `${module.dir} asks for Android Gradle plugin ${module.agp}, newer than the root's ${rootAgp}`).toBe(true)
+      }
+      if (module.pinnedKotlin && module.pinnedKotlin !== kotlinVersion) {
+        expect(hookForcesPlugins, `${module.dir} pins Kotlin ${module.pinnedKotlin}, not the root's ${kotlinVersion}`).toBe(true)
+      }
+      if (module.kotlinSources > 0 && !module.appliesKotlin) {
+        expect(hookAppliesKotlin, `${module.dir} has Kotlin sources and applies no Kotlin plugin`).toBe(true)
+      }
+    }
+  })
+
+  it('runs the template\'s instrumented test against the app\'s own id', () => {
+    const instrumented = read('android/app/src/androidTest/java/com/getcapacitor/myapp/ExampleInstrumentedTest.java')
+    expect(/assertEquals\("([\w.]+)", appContext\.getPackageName\(\)\)/.exec(instrumented)?.[1]).toBe(config.appId)
+  })
+})
+
+describe('the reminders\' icons', () => {
+  const named = [...read('src/app/reminders.ts').matchAll(/[iI]con: [^\n]*/g)].flatMap(m => [...m[0].matchAll(/'(\w+)'/g)].map(n => n[1]!))
+
+  it('are Android drawables at every density, under the names the reminders give', async () => {
+    expect(new Set(named)).toEqual(new Set(Object.keys(NOTIFICATION_ICONS)))
+    for (const [name, dp] of Object.entries(NOTIFICATION_ICONS)) {
+      for (const [density, scale] of Object.entries(DENSITIES)) {
+        const path = join(root, ANDROID_APP, `res/drawable-${density}/${name}.png`)
+        expect(existsSync(path), `${name} in drawable-${density}`).toBe(true)
+        expect((await sharp(path).metadata()).width, `${name} in drawable-${density}`).toBe(dp * scale)
+      }
+    }
+  })
+
+  it('draw the small icon in white on transparent, and the large one on the app\'s orange', async () => {
+    const pixels = async (name: string) => {
+      const { data } = await sharp(join(root, ANDROID_APP, `res/drawable-xxhdpi/${name}.png`)).ensureAlpha().raw().toBuffer({ resolveWithObject: true })
+      return Array.from({ length: data.length / 4 }, (_, i) => [...data.subarray(i * 4, i * 4 + 4)] as [number, number, number, number])
+    }
+    const small = await pixels('ic_launcher_small')
+    expect(small.some(([, , , a]) => a === 0)).toBe(true)
+    expect(small.filter(([, , , a]) => a > 0).every(([r, g, b]) => r > 240 && g > 240 && b > 240)).toBe(true)
+    const large = await pixels('ic_launcher')
+    expect(large.filter(([r, g, b, a]) => a === 255 && r > 150 && g < 90 && b < 40).length).toBeGreaterThan(large.length / 3)
+  })
+})
+
+describe('the music apps the playlists ask about', () => {
+  const playlists = JSON.parse(read('server/data/playlists.json')) as { items: { schemas: { ios: string; android: string } }[] }
+  const iosSchemes = [...new Set(playlists.items.map(p => p.schemas.ios.replace(/:\/\/$/, '')))]
+  const androidPackages = [...new Set(playlists.items.map(p => p.schemas.android))]
+
+  it('are declared to both phones, so that asking whether one is installed can say yes', () => {
+    expect(iosSchemes).toContain('spotify')
+    expect(infoPlist.LSApplicationQueriesSchemes).toEqual(expect.arrayContaining(iosSchemes))
+    const queried = elements('queries').flatMap(q => (Array.from(q.getElementsByTagName('package')) as Element[]).map(androidName))
+    expect(queried).toEqual(expect.arrayContaining(androidPackages))
+  })
+})
+
+describe('the App Store\'s privacy manifest', () => {
+  it('is copied into the app and gives a reason for user defaults and file timestamps', () => {
+    for (const file of OWN_RESOURCES) expect(read('ios/App/App.xcodeproj/project.pbxproj')).toContain(`/* ${file} in Resources */`)
+    const manifest = parsePlistString(read(`${IOS_APP}/PrivacyInfo.xcprivacy`)) as { NSPrivacyAccessedAPITypes: { NSPrivacyAccessedAPIType: string; NSPrivacyAccessedAPITypeReasons: string[] }[] }
+    const reasons = Object.fromEntries(manifest.NSPrivacyAccessedAPITypes.map(t => [t.NSPrivacyAccessedAPIType, t.NSPrivacyAccessedAPITypeReasons]))
+    expect(reasons).toMatchObject({
+      NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+      NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+    })
   })
 })

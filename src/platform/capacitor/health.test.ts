@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { HEALTH_PERMISSIONS, activityTypeFor, fitActivityFor } from '@/app/health'
+import { HEALTH_PERMISSIONS, fitActivityFor, healthKitWorkout } from '@/app/health'
 
 const Health = vi.hoisted(() => ({
   isHealthAvailable: vi.fn(async () => ({ available: true })),
@@ -9,23 +9,32 @@ const Health = vi.hoisted(() => ({
   queryWeight: vi.fn(async () => ({ value: 80, unit: 'kg', timestamp: 0 })),
 }))
 
+const KalvoraWorkout = vi.hoisted(() => ({ save: vi.fn(async (_workout: unknown) => {}) }))
+
 vi.mock('@flomentumsolutions/capacitor-health-extended', () => ({ Health }))
 vi.mock('@capacitor/core', async original => {
   const actual = await original<typeof import('@capacitor/core')>()
-  return { ...actual, Capacitor: { ...actual.Capacitor, isPluginAvailable: () => true } }
+  return {
+    ...actual,
+    Capacitor: { ...actual.Capacitor, isPluginAvailable: () => true },
+    registerPlugin: (name: string) => (name === 'KalvoraWorkout' ? KalvoraWorkout : actual.registerPlugin(name)),
+  }
 })
 
-const { CapacitorHealthConnect, CapacitorHealthKit, androidActivityOf, iosActivityOf, permissionsOf, weightInPounds } =
-  await import('./health')
+const { CapacitorHealthConnect, CapacitorHealthKit, androidActivityOf, permissionsOf, weightInPounds } = await import('./health')
 
 describe('health stores on the phone', () => {
   it.each([
-    ['core', 'strength-training'],
-    ['stretching', 'yoga'],
-    ['cardio', 'other'],
-    ['10', 'other'],
-  ])('saves an edition %s workout to HealthKit as the plugin activity %s', (categoryKey, expected) => {
-    expect(iosActivityOf(activityTypeFor(categoryKey))).toBe(expected)
+    ['core', 'HKWorkoutActivityTypeFunctionalStrengthTraining'],
+    ['stretching', 'HKWorkoutActivityTypePreparationAndRecovery'],
+    ['kids', 'HKWorkoutActivityTypeCrossTraining'],
+    ['cardio', 'HKWorkoutActivityTypeMixedMetabolicCardioTraining'],
+    ['10', 'HKWorkoutActivityTypeCrossTraining'],
+  ])('saves an edition %s workout to HealthKit as %s, for its logged length in seconds', async (categoryKey, activityType) => {
+    const startDate = new Date('2026-03-01T07:00:00Z')
+    await new CapacitorHealthKit().saveWorkout(healthKitWorkout({ categoryKey, typeId: '1', timeToAdd: 7.5, burn: 64, startDate }, startDate))
+    expect(KalvoraWorkout.save).toHaveBeenLastCalledWith({ activityType, start: startDate.getTime(), duration: 450, energy: 64 })
+    expect(Health.saveWorkout).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -53,19 +62,20 @@ describe('health stores on the phone', () => {
     else expect(read).toBeCloseTo(pounds, 2)
   })
 
-  it('saves a workout with ISO dates and its energy, and says which store failed', async () => {
+  it('writes a Health Connect workout with ISO dates and its energy, and says which store failed', async () => {
     const start = new Date('2026-03-01T07:00:00Z')
     const end = new Date('2026-03-01T07:15:00Z')
-    await new CapacitorHealthKit().saveWorkout({
-      activityType: 'HKWorkoutActivityTypeFunctionalStrengthTraining', quantityType: '', startDate: start, endDate: end, energy: 120, duration: 15,
-    })
+    const entry = { startTime: start, endTime: end, dataType: 'Kalvora', value: 900000, calories: 120, activityType: 'CIRCUIT_TRAINING' }
+    await new CapacitorHealthConnect().store(entry)
     expect(Health.saveWorkout).toHaveBeenLastCalledWith({
-      activityType: 'strength-training', startDate: '2026-03-01T07:00:00.000Z', endDate: '2026-03-01T07:15:00.000Z', calories: 120,
+      activityType: 'high_intensity_interval_training', startDate: '2026-03-01T07:00:00.000Z', endDate: '2026-03-01T07:15:00.000Z', calories: 120,
     })
     Health.saveWorkout.mockRejectedValueOnce(new Error('Missing WRITE_WORKOUTS permission'))
-    await expect(new CapacitorHealthConnect().store({
-      startTime: start, endTime: end, dataType: 'Kalvora', value: 900000, calories: 120, activityType: '',
-    })).rejects.toThrow('Writing to the health store: Missing WRITE_WORKOUTS permission')
+    await expect(new CapacitorHealthConnect().store(entry)).rejects.toThrow('Writing to the health store: Missing WRITE_WORKOUTS permission')
+    KalvoraWorkout.save.mockRejectedValueOnce(new Error('Saving the workout failed (begin): Not authorized'))
+    await expect(new CapacitorHealthKit().saveWorkout({
+      activityType: 'HKWorkoutActivityTypeCrossTraining', quantityType: '', startDate: start, endDate: end, energy: 120, duration: 15,
+    })).rejects.toThrow('Saving the workout to HealthKit: Saving the workout failed (begin): Not authorized')
   })
 
   it('answers granted only when every permission asked was given', async () => {

@@ -1,44 +1,45 @@
-import { Capacitor } from '@capacitor/core'
+import { Capacitor, registerPlugin } from '@capacitor/core'
 import { Health, type HealthPermission, type WorkoutActivityType } from '@flomentumsolutions/capacitor-health-extended'
 import type { FitEntry, GoogleFit, HealthKit, HealthWorkout, PermissionAnswer } from '../ports'
 import { failure, isUnimplemented } from './native'
 
 /**
- * Both health stores through @flomentumsolutions/capacitor-health-extended: HealthKit
- * on iPhones and Health Connect (behind the GoogleFit port) on Android.
+ * Both health stores: HealthKit on iPhones and Health Connect (behind the GoogleFit port)
+ * on Android, through @flomentumsolutions/capacitor-health-extended, the one maintained
+ * Capacitor 8 plugin that writes workouts to both.
  *
  * Where it differs from the ports:
- * - Activities are the plugin's own names. On iOS it knows only a few (strength
- *   training, yoga, other, and some outdoor ones), so HealthKit's functional strength
- *   training is saved as traditional strength training, preparation and recovery as
- *   yoga, and cardio and cross training as "other". Health Connect takes its exercise
- *   type names, so those map exactly.
- * - The quantity type and the duration are not passed: the plugin saves the workout
- *   with its total energy, and its length comes from the start and end dates.
+ * - On iOS the plugin knows only a few activities (strength training, yoga, other, and
+ *   some outdoor ones) and saves every other one as "other". So the workout itself is
+ *   saved by the app's own small plugin `KalvoraWorkout` (ios/App/App/KalvoraWorkoutPlugin.swift,
+ *   registered in AppViewController), which takes HealthKit's activity names as the app
+ *   gives them; the permissions and the weight still come from the health plugin.
+ * - Health Connect takes its exercise type names, which the plugin maps exactly.
+ * - The quantity type is not passed: the workout carries its active energy.
  * - HealthKit never says whether reading was allowed: "granted" means the sheet was
  *   answered. A weight that cannot be read is null, as the port allows.
  */
 
+/**
+ * The app's own HealthKit workout writer (iOS only):
+ *   save({ activityType, start, duration, energy }) → resolves once HealthKit holds the
+ *   workout. activityType is a HealthKit name ("HKWorkoutActivityTypeCrossTraining"),
+ *   start is in milliseconds since the epoch, duration in seconds, energy in kcal.
+ *   Rejects with HealthKit's reason, or for an activity name it does not know.
+ */
+interface WorkoutPlugin {
+  save(workout: { activityType: string; start: number; duration: number; energy: number }): Promise<void>
+}
+const NativeWorkout = registerPlugin<WorkoutPlugin>('KalvoraWorkout')
+
 const PLUGIN = 'HealthPlugin'
 const POUNDS_PER_KG = 2.2046226218
-
-/** HealthKit's activity names, as the app gives them, to the plugin's names. */
-const IOS_ACTIVITY: Record<string, WorkoutActivityType> = {
-  HKWorkoutActivityTypeFunctionalStrengthTraining: 'strength-training',
-  HKWorkoutActivityTypeTraditionalStrengthTraining: 'strength-training',
-  HKWorkoutActivityTypePreparationAndRecovery: 'yoga',
-  HKWorkoutActivityTypeYoga: 'yoga',
-}
 
 /** Google Fit's activity names, as the app gives them, to Health Connect's exercise types. */
 const ANDROID_ACTIVITY: Record<string, string> = {
   CIRCUIT_TRAINING: 'high_intensity_interval_training',
   CALISTHENICS: 'calisthenics',
   STRETCHING: 'stretching',
-}
-
-export function iosActivityOf(healthKitName: string): WorkoutActivityType {
-  return IOS_ACTIVITY[healthKitName] ?? 'other'
 }
 
 /** An entry without an activity is a generic workout ("other_workout" in Health Connect). */
@@ -95,6 +96,16 @@ export function weightInPounds(sample: { value?: number; unit?: string }): numbe
   return null
 }
 
+/** The workout as the app's plugin takes it: the duration in seconds (the port's minutes × 60). */
+export function healthKitRequestOf(workout: HealthWorkout): Parameters<WorkoutPlugin['save']>[0] {
+  return {
+    activityType: workout.activityType,
+    start: workout.startDate.getTime(),
+    duration: Math.round(workout.duration * 60),
+    energy: workout.energy,
+  }
+}
+
 export class CapacitorHealthKit implements HealthKit {
   isAvailable(): Promise<boolean> {
     return askAvailable()
@@ -106,12 +117,7 @@ export class CapacitorHealthKit implements HealthKit {
 
   async saveWorkout(workout: HealthWorkout): Promise<void> {
     try {
-      await Health.saveWorkout({
-        activityType: iosActivityOf(workout.activityType),
-        startDate: workout.startDate.toISOString(),
-        endDate: workout.endDate.toISOString(),
-        calories: workout.energy,
-      })
+      await NativeWorkout.save(healthKitRequestOf(workout))
     } catch (error) {
       throw failure('Saving the workout to HealthKit', error)
     }
