@@ -9,6 +9,7 @@ import { activityTypeFor } from '../../src/app/health'
 import { deploymentSettings } from '../../src/app/settings'
 import { EDITION_KEYS } from '../../src/data/editions'
 import { DENSITIES, NOTIFICATION_ICONS } from './notificationIcons'
+import { DEVELOPMENT_ADDRESS } from './serviceSettings'
 import { OWN_PLUGINS, OWN_RESOURCES, OWN_SWIFT_SOURCES } from './ownSources'
 
 /**
@@ -221,6 +222,17 @@ describe('the Android build', () => {
         expect(hookAppliesKotlin, `${module.dir} has Kotlin sources and applies no Kotlin plugin`).toBe(true)
       }
     }
+  })
+
+  it('allows cleartext only to the development server of a debug build', () => {
+    const application = elements('application')[0]!
+    expect(application.getAttribute('android:networkSecurityConfig')).toBe('@xml/network_security_config')
+    const security = new DOMParser().parseFromString(read(`${ANDROID_APP}/res/xml/network_security_config.xml`), 'text/xml')
+    const open = (Array.from(security.getElementsByTagName('domain-config')) as Element[])
+      .filter(c => c.getAttribute('cleartextTrafficPermitted') === 'true')
+      .flatMap(c => (Array.from(c.getElementsByTagName('domain')) as Element[]).map(d => d.textContent?.trim()))
+    expect(open).toEqual([new URL(DEVELOPMENT_ADDRESS).hostname])
+    expect(security.getElementsByTagName('base-config').length).toBe(0)
   })
 
   it('runs the template\'s instrumented test against the app\'s own id', () => {
