@@ -2,8 +2,9 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
-import { SHELL_PATTERNS, UNUSED_ASSETS, workoutMedia } from './tools/pwa/offlineMedia'
-import { precompress } from './tools/build/precompress'
+import { SHELL_PATTERNS, UNUSED_ASSETS, workoutMedia } from './tools/pwa/offlineMedia.ts'
+import { precompress } from './tools/build/precompress.ts'
+import { SERVICE_PATH } from './server/servicePaths.ts'
 import { fileURLToPath, URL } from 'node:url'
 import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
@@ -37,7 +38,7 @@ const offlineApp = VitePWA({
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     navigateFallback: 'index.html',
     // The services on the same origin answer themselves, online only.
-    navigateFallbackDenylist: [/^\/(workouts|share|kalvoramusic|assets\/exercises)(\/|\?|$)/],
+    navigateFallbackDenylist: [SERVICE_PATH],
     cleanupOutdatedCaches: true,
   },
 })
@@ -103,14 +104,29 @@ const eagerCompile: Plugin = {
   },
 }
 
+// @ionic/vue and @ionic/vue-router point their source maps at sources they do not ship. The unit
+// tests load them through Vite, which would say so on every run: there they are read without maps.
+const IONIC_DIST = /[\\/]node_modules[\\/]@ionic[\\/]vue(-router)?[\\/]dist[\\/]index\.js$/
+const ionicWithoutMaps: Plugin = {
+  name: 'ionic-without-maps',
+  load(id) {
+    return IONIC_DIST.test(id) ? readFileSync(id, 'utf8').replace(/\/\/# sourceMappingURL=\S+\s*$/, '') : null
+  },
+}
+
+// `npm run dev` hands the service paths on to a reference server (PORT=8101 npm start), as the
+// built app finds them on its own origin. The Host header is kept, so the addresses the services
+// write into their answers point back at the dev server.
+const devServices = process.env.DEV_SERVICES_URL || 'http://127.0.0.1:8101'
+
 // The benchmarks' empty reference page is built in mode "reference": the same toolchain (the
 // compile hint included), without the app's own extras.
 export default defineConfig(({ mode }) => ({
-  plugins: mode === 'reference' ? [vue(), eagerCompile] : [vue(), eagerCompile, appIcons, offlineApp, compressedCopies],
+  plugins: mode === 'reference' ? [vue(), eagerCompile] : [vue(), eagerCompile, appIcons, offlineApp, compressedCopies, ionicWithoutMaps],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  server: { port: 8100 },
+  server: { port: 8100, proxy: { [SERVICE_PATH.source]: { target: devServices } } },
   build: {
     target: 'es2022',
     // The entry holds Ionic's component proxies; its size is watched by the start-up benchmark instead.

@@ -3,9 +3,9 @@
  * pictures, the cue voices of every language, and the media of the edition's own workouts.
  * Paths are relative to the built app's folder.
  */
-import { editionEntry } from '../../src/data/editions'
-import { getExerciseRecord } from '../../src/data/exercises'
-import { CUSTOM_BACKGROUND } from '../../src/data/workoutTypes'
+import { editionEntry } from '../../src/data/editions.ts'
+import { getExerciseRecord } from '../../src/data/exercises.ts'
+import { CUSTOM_BACKGROUND } from '../../src/data/workoutTypes.ts'
 
 export const SHELL_PATTERNS = [
   '*.html', 'assets/**/*.{js,css,wasm,woff2}', 'icons/*.png', 'img/*.png',

@@ -5,6 +5,24 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm'
 import type { SqlResult, SqlRow, SqlValue } from '../ports'
 
+const STEP_WARNING = 'sqlite3_step() rc='
+
+/**
+ * Starts the WASM build. A failing statement is reported once, by the error it throws (the
+ * history logs it): the build's own warning of the failed step, with its SQL, is dropped, and
+ * its other warnings go to the console as before.
+ */
+export function startSqlite(init: () => Promise<Sqlite3Static>): Promise<Sqlite3Static> {
+  const scope = globalThis as { sqlite3ApiConfig?: Partial<Sqlite3Static['config']> }
+  // Read, and removed, by the build's start-up.
+  scope.sqlite3ApiConfig = {
+    warn: (...args: unknown[]) => {
+      if (args[0] !== STEP_WARNING) console.warn(...args)
+    },
+  }
+  return init()
+}
+
 export interface Statement { sql: string; params?: readonly SqlValue[] }
 
 /** An error from the store, with SQLite's result code when it has one. */

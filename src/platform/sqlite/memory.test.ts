@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createMemorySqlStore } from './memory'
+
+// Watched from before the WASM build starts: it keeps the console's functions that it finds then.
+const warn = vi.spyOn(console, 'warn')
 
 describe('the in-memory SQLite store', () => {
   it('runs statements in request order, without waiting on each other', async () => {
@@ -13,7 +16,7 @@ describe('the in-memory SQLite store', () => {
     expect((await read).rows).toEqual([{ n: 1 }, { n: 2 }, { n: 3 }])
   })
 
-  it('commits a transaction whole or not at all, and rejects with the message and code', async () => {
+  it('commits a transaction whole or not at all, and rejects with the message and code, printing nothing', async () => {
     const sql = createMemorySqlStore()
     await sql.open('T')
     await sql.run('CREATE TABLE t (n INTEGER NOT NULL)')
@@ -25,6 +28,8 @@ describe('the in-memory SQLite store', () => {
     const [half, none] = await sql.transaction([{ sql: 'INSERT INTO t (n) VALUES (7.5)' }, { sql: 'SELECT SUM(n) AS s FROM t' }])
     expect(half.lastInsertRowid).toBe(1)
     expect(none.rows).toEqual([{ s: 7.5 }])
+    // The rejection says it all; the caller decides what to log.
+    expect(warn).not.toHaveBeenCalled()
   })
 
   it('keeps a database across a close and a new open of the same name', async () => {

@@ -4,13 +4,13 @@
  */
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm'
 import type { SqlStore } from '../ports'
-import { SerialQueue, errorShape, executeStatement, executeTransaction, sqlError } from './execute'
+import { SerialQueue, errorShape, executeStatement, executeTransaction, sqlError, startSqlite } from './execute'
 
 let loading: Promise<Sqlite3Static> | null = null
 
 /** The WASM module, loaded once per process (or page). */
 export function loadSqlite(): Promise<Sqlite3Static> {
-  loading ??= import('@sqlite.org/sqlite-wasm').then(m => m.default())
+  loading ??= import('@sqlite.org/sqlite-wasm').then(m => startSqlite(m.default))
   return loading
 }
 

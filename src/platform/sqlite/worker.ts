@@ -10,7 +10,7 @@
  * present but cannot be opened (a full disk) the open fails.
  */
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm'
-import { SerialQueue, errorShape, executeStatement, executeTransaction } from './execute'
+import { SerialQueue, errorShape, executeStatement, executeTransaction, startSqlite } from './execute'
 import type { SqlResult } from '../ports'
 import type { OpenOutcome, WorkerReply, WorkerRequest } from './protocol'
 
@@ -78,7 +78,7 @@ async function openPersistent(s: Sqlite3Static, name: string): Promise<Database>
 
 async function open(name: string): Promise<OpenOutcome> {
   if (db) return { storage }
-  sqlite ??= await sqlite3InitModule()
+  sqlite ??= await startSqlite(sqlite3InitModule)
   if (opfsPresent()) {
     db = await openPersistent(sqlite, name)
     storage = 'opfs'
