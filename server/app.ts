@@ -3,7 +3,7 @@ import path from 'node:path'
 import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import helmet from '@fastify/helmet'
-import type { ServerConfig } from './config'
+import { SettingError, type ServerConfig } from './config'
 import { compressJsonAnswers } from './compressJson'
 import { registerMediaService } from './mediaService'
 import { registerMusicService } from './music'
@@ -62,7 +62,7 @@ function refuseOtherHosts(app: FastifyInstance, publicUrl: string): void {
 /** The reference server: the built app, plus the services that later features register. */
 export async function buildServer(config: ServerConfig): Promise<FastifyInstance> {
   if (!existsSync(path.join(config.staticDir, 'index.html'))) {
-    throw new Error(`No built app in ${config.staticDir}: run "npm run build" first (npm start does).`)
+    throw new SettingError(`No built app in ${config.staticDir}: run "npm run build" first (npm start does).`)
   }
   const { timeouts, rateLimit } = config
   const app = Fastify({
@@ -96,7 +96,7 @@ export async function buildServer(config: ServerConfig): Promise<FastifyInstance
   await registerMusicService(app, { corsOrigins: config.corsOrigins, rateLimit: { max: rateLimit.reads, ...window } })
 
   const edition = editionEntry(config.edition)
-  if (!edition) throw new Error(`Unknown edition "${config.edition}"`)
+  if (!edition) throw new SettingError(`VITE_MINI_APP_KEY "${config.edition}" is no edition`)
   await registerContentService(app, {
     store: await openStore(config, message => app.log.warn(message)),
     share: {

@@ -37,6 +37,9 @@ export interface ServerConfig {
   serviceOrigins: string[]
 }
 
+/** A setting that keeps the server from starting: its message says which, and what to do. */
+export class SettingError extends Error {}
+
 function originOf(address: string | undefined): string[] {
   if (!address) return []
   try {
@@ -58,7 +61,7 @@ function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 0, 
   const raw = env[name]
   if (raw === undefined || raw === '') return fallback
   const value = Number(raw)
-  if (!Number.isInteger(value) || value < min || value > max) throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${raw}"`)
+  if (!Number.isInteger(value) || value < min || value > max) throw new SettingError(`${name} must be a whole number from ${min} to ${max}, not "${raw}"`)
   return value
 }
 
@@ -92,6 +95,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     },
     serviceOrigins: [...new Set([env.VITE_CONTENT_SERVICE_URL, env.VITE_MEDIA_SERVICE_URL].flatMap(originOf))],
   }
-  if (config.timeouts.headersMs > config.timeouts.requestMs) throw new Error('HEADERS_TIMEOUT_MS must not be above REQUEST_TIMEOUT_MS')
+  if (config.timeouts.headersMs > config.timeouts.requestMs) throw new SettingError('HEADERS_TIMEOUT_MS must not be above REQUEST_TIMEOUT_MS')
   return config
 }
