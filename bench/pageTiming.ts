@@ -5,15 +5,25 @@ import Fastify from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { build } from 'vite'
+import { portSetting } from '../server/config'
 
 export const root = path.resolve(import.meta.dirname, '..')
 
+/**
+ * The port of a benchmark's server: BENCH_PORT for the app and the port after it for the
+ * reference page, for machines where ports are assigned; a free one the system picks otherwise.
+ */
+export function benchPort(which: 'app' | 'reference'): number {
+  const port = portSetting(process.env, 'BENCH_PORT')
+  return port === 0 ? 0 : port + (which === 'app' ? 0 : 1)
+}
+
 /** Serves a built app from `dir`, every unknown path answered by its index.html. */
-export async function serve(dir: string) {
+export async function serve(dir: string, which: 'app' | 'reference') {
   const app = Fastify()
   await app.register(fastifyStatic, { root: dir })
   app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'))
-  await app.listen({ port: 0, host: '127.0.0.1' })
+  await app.listen({ port: benchPort(which), host: '127.0.0.1' })
   const address = app.server.address()
   if (!address || typeof address === 'string') throw new Error('no address')
   return { app, url: `http://127.0.0.1:${address.port}` }
@@ -73,8 +83,8 @@ export async function appAndReference(reference: string) {
   const refDist = path.join(root, 'bench', '.out', reference)
   if (spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' }).status !== 0) throw new Error('app build failed')
   await buildReference(refDist)
-  const appServer = await serve(appDist)
-  const refServer = await serve(refDist)
+  const appServer = await serve(appDist, 'app')
+  const refServer = await serve(refDist, 'reference')
   const browser = await launchChromium()
   return {
     appDist, refDist, appUrl: appServer.url, refUrl: refServer.url, browser,

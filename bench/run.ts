@@ -2,6 +2,14 @@
 import { readdirSync } from 'node:fs'
 import path from 'node:path'
 import type { BenchResult } from './types'
+import { benchPort } from './pageTiming'
+import { exitOnSettingError } from '../server/config'
+
+try {
+  benchPort('app')
+} catch (error) {
+  exitOnSettingError(error)
+}
 
 const dir = import.meta.dirname
 const only = process.argv.slice(2)

@@ -15,6 +15,7 @@ import fastifyStatic from '@fastify/static'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { build } from 'vite'
 import type { BenchResult } from './types'
+import { benchPort } from './pageTiming'
 
 const root = path.resolve(import.meta.dirname, '..')
 const outDir = path.join(root, 'bench', '.out', 'workout-app')
@@ -43,7 +44,7 @@ export async function serveApp(extraArgs: string[] = []): Promise<ServedApp> {
   await app.register(fastifyStatic, { root: outDir })
   app.setNotFoundHandler((request, reply) =>
     (request.headers.accept ?? '').includes('text/html') ? reply.sendFile('index.html') : reply.code(404).send({ error: 'Not found' }))
-  await app.listen({ port: 0, host: '127.0.0.1' })
+  await app.listen({ port: benchPort('app'), host: '127.0.0.1' })
   const address = app.server.address()
   if (!address || typeof address === 'string') throw new Error('no address')
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: [...CHROMIUM_ARGS, ...extraArgs] })

@@ -1,11 +1,12 @@
 /**
  * Runs the end-to-end tests: makes sure Debian's Chromium is there, builds the app,
- * starts the reference server on a free port, and runs Playwright against it.
+ * starts the reference server on a free port (or on E2E_PORT), and runs Playwright against it.
  */
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import path from 'node:path'
+import { exitOnSettingError, portSetting } from '../server/config'
 
 const root = path.resolve(import.meta.dirname, '..')
 
@@ -33,22 +34,25 @@ function ensureChromium(): string {
   process.exit(1)
 }
 
-function freePort(): Promise<number> {
+/** A port nothing listens on: `port`, or one the system picks when it is 0. */
+function freePort(port = 0): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer()
     probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
+    probe.listen(port, '127.0.0.1', () => {
       const address = probe.address()
       probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))))
     })
   })
 }
 
-async function waitFor(url: string, ms: number): Promise<void> {
+/** Waits for the server to answer; a server that stops first (its port taken) ends the run. */
+async function waitFor(url: string, ms: number, stopped: () => boolean): Promise<void> {
   const until = Date.now() + ms
   while (Date.now() < until) {
+    if (stopped()) throw new Error('The test server stopped before it answered')
     try {
-      if ((await fetch(url)).ok) return
+      if ((await fetch(url, { signal: AbortSignal.timeout(2000) })).ok) return
     } catch {
       // not up yet
     }
@@ -57,13 +61,26 @@ async function waitFor(url: string, ms: number): Promise<void> {
   throw new Error(`The server did not answer on ${url}`)
 }
 
+let chosenPort = 0
+try {
+  chosenPort = portSetting(process.env, 'E2E_PORT')
+} catch (error) {
+  exitOnSettingError(error)
+}
 const chromium = ensureChromium()
 if (!process.env.E2E_SKIP_BUILD) {
-  const build = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' })
+  // Warnings and errors only: the list of built files is not what a test run is read for.
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' })
   if (build.status !== 0) process.exit(build.status ?? 1)
 }
-const port = await freePort()
-const dataDir = path.join(root, 'var', `e2e-${port}`)
+const port = await freePort(chosenPort).catch((error: NodeJS.ErrnoException) => {
+  if (error.code !== 'EADDRINUSE') throw error
+  console.error(`E2E_PORT ${chosenPort} is already in use: stop what listens there, or set E2E_PORT to another port.`)
+  return process.exit(1)
+})
+// A fresh store for every run, also when the port is the same as last time.
+mkdirSync(path.join(root, 'var'), { recursive: true })
+const dataDir = mkdtempSync(path.join(root, 'var', 'e2e-'))
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: root,
   // Every browser of the run shares one loopback address, so the per-client limits are raised.
@@ -71,15 +88,20 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   stdio: 'inherit',
 })
 let code = 1
+let serverStopped = false
+server.once('exit', () => { serverStopped = true })
 try {
-  await waitFor(`http://127.0.0.1:${port}/`, 20_000)
+  await waitFor(`http://127.0.0.1:${port}/`, 20_000, () => serverStopped)
   const run = spawnSync('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}`, CHROMIUM_PATH: chromium },
   })
   code = run.status ?? 1
+} catch (error) {
+  console.error((error as Error).message)
 } finally {
   server.kill()
+  rmSync(dataDir, { recursive: true, force: true })
 }
 process.exit(code)

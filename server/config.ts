@@ -40,6 +40,13 @@ export interface ServerConfig {
 /** A setting that keeps the server from starting: its message says which, and what to do. */
 export class SettingError extends Error {}
 
+/** For commands: a SettingError ends the process with its message alone; anything else is thrown on. */
+export function exitOnSettingError(error: unknown): never {
+  if (!(error instanceof SettingError)) throw error
+  console.error(error.message)
+  process.exit(1)
+}
+
 function originOf(address: string | undefined): string[] {
   if (!address) return []
   try {
@@ -65,10 +72,15 @@ function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 0, 
   return value
 }
 
+/** A port setting: its number, or `fallback` when unset (0: the system picks a free port). */
+export function portSetting(env: NodeJS.ProcessEnv, name: string, fallback = 0): number {
+  return whole(env, name, fallback, 0, 65535)
+}
+
 /** Settings from the environment, with defaults for one machine. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   const config: ServerConfig = {
-    port: whole(env, 'PORT', 8100, 0, 65535),
+    port: portSetting(env, 'PORT', 8100),
     host: env.HOST ?? '127.0.0.1',
     staticDir: path.resolve(env.STATIC_DIR ?? path.join(root, 'dist')),
     mediaDir: path.resolve(env.MEDIA_DIR ?? path.join(root, 'server', 'media')),
