@@ -1,13 +1,17 @@
 /**
- * Writes src/components/ionic/<Component>.ts: one module per Ionic component, with the props,
- * events and v-model binding that the installed @ionic/vue gives its own wrapper. Run it again
- * after an Ionic upgrade:  node --import tsx tools/ionic-proxies.ts
+ * Writes src/components/ionic/<Component>.ts for each Ionic component that the app imports
+ * from there: one module per component, with the props, events and v-model binding that the
+ * installed @ionic/vue gives its own wrapper, and removes the modules nothing imports. Run it
+ * after importing a component that has no module yet, and after an Ionic upgrade:
+ *   npm run ionic:modules            (writes them)
+ *   npm run ionic:modules -- --check (says what is out of date, and fails; npm test checks it too)
  */
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import path from 'node:path'
 
 const root = path.resolve(import.meta.dirname, '..')
-export const outDir = path.join(root, 'src', 'components', 'ionic')
+const srcDir = path.join(root, 'src')
+export const outDir = path.join(srcDir, 'components', 'ionic')
 const source = readFileSync(path.join(root, 'node_modules', '@ionic', 'vue', 'dist', 'index.js'), 'utf8')
 const version = (JSON.parse(readFileSync(path.join(root, 'node_modules', '@ionic', 'vue', 'package.json'), 'utf8')) as { version: string }).version
 
@@ -76,19 +80,64 @@ function moduleText(d: Definition): string {
     + `export const ${d.name} = /*#__PURE__*/ ionContainer<typeof Typed>('${d.tag}', defineCustomElement, ${list(plainProps)}, ${list(events)}${tail})\n`
 }
 
-/** Every component module this script writes: file name to text. */
-export function componentModules(): Map<string, string> {
-  const files = new Map<string, string>()
-  for (const d of definitions) files.set(`${d.name}.ts`, moduleText(d))
-  for (const name of HANDWRITTEN) {
-    files.set(`${name}.ts`, `${header}// Bound to the router and the page stack: @ionic/vue's own.\nexport { ${name} } from '@ionic/vue'\n`)
+/** The module of one Ionic component, for any component the installed @ionic/vue has. */
+export function componentModule(name: string): string {
+  if (HANDWRITTEN.includes(name)) return `${header}// Bound to the router and the page stack: @ionic/vue's own.\nexport { ${name} } from '@ionic/vue'\n`
+  const definition = definitions.find(d => d.name === name)
+  if (!definition) throw new Error(`@ionic/vue ${version} has no component ${name}`)
+  return moduleText(definition)
+}
+
+const IMPORTED = /['"]@\/components\/ionic\/(Ion\w+)['"]/g
+
+/** The components that these source texts take from the component modules. */
+export function importedComponents(sources: Iterable<string>): string[] {
+  const names = new Set<string>()
+  for (const text of sources) for (const m of text.matchAll(IMPORTED)) names.add(m[1])
+  return [...names].sort()
+}
+
+/** The texts of the app's sources, the component modules' own aside. */
+function* appSources(dir = srcDir): Generator<string> {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name)
+    if (entry.isDirectory()) {
+      if (file !== outDir) yield* appSources(file)
+    } else if (/\.(ts|vue)$/.test(entry.name)) {
+      yield readFileSync(file, 'utf8')
+    }
   }
-  return files
+}
+
+/** The component modules the app needs: file name to text. */
+export function componentModules(sources: Iterable<string> = appSources()): Map<string, string> {
+  return new Map(importedComponents(sources).map(name => [`${name}.ts`, componentModule(name)]))
+}
+
+const writtenModules = () => readdirSync(outDir).filter(file => /^Ion\w+\.ts$/.test(file))
+
+/** How the modules on disk differ from those the app needs, one line per module; none when they match. */
+export function staleModules(): string[] {
+  const wanted = componentModules()
+  const written = writtenModules()
+  return [
+    ...written.filter(file => !wanted.has(file)).map(file => `${file}: nothing imports it`),
+    ...[...wanted.keys()].filter(file => !written.includes(file)).map(file => `${file}: imported, not written`),
+    ...[...wanted].filter(([file, text]) => written.includes(file) && readFileSync(path.join(outDir, file), 'utf8') !== text)
+      .map(([file]) => `${file}: differs from what the installed @ionic/vue gives`),
+  ]
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  for (const file of readdirSync(outDir)) if (/^Ion\w+\.ts$/.test(file)) rmSync(path.join(outDir, file))
-  const files = componentModules()
-  for (const [file, text] of files) writeFileSync(path.join(outDir, file), text)
-  console.log(`${files.size} component modules in ${path.relative(root, outDir)}`)
+  if (process.argv.includes('--check')) {
+    const stale = staleModules()
+    for (const line of stale) console.error(line)
+    if (stale.length > 0) console.error(`The component modules in ${path.relative(root, outDir)} are out of date: run npm run ionic:modules`)
+    process.exitCode = stale.length > 0 ? 1 : 0
+  } else {
+    const files = componentModules()
+    for (const file of writtenModules()) if (!files.has(file)) rmSync(path.join(outDir, file))
+    for (const [file, text] of files) writeFileSync(path.join(outDir, file), text)
+    console.log(`${files.size} component modules in ${path.relative(root, outDir)}`)
+  }
 }

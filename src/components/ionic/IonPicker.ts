@@ -1,6 +1,0 @@
-// Written by tools/ionic-proxies.ts from @ionic/vue 9.0.4; run it again rather than editing.
-import { defineCustomElement } from '@ionic/core/components/ion-picker.js'
-import type { IonPicker as Typed } from '@ionic/vue'
-import { ionContainer } from './container'
-
-export const IonPicker = /*#__PURE__*/ ionContainer<typeof Typed>('ion-picker', defineCustomElement, [], ['ionInputModeChange'])
