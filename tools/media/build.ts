@@ -17,10 +17,15 @@ import {
   EFFECTS, LOGO_FILES, REST_BREAK, VOICE_CUES, paths, packagedEnglishNames, pictureSpecs, servedNames, tileNames, quickName,
 } from './plan'
 import {
-  cardLayers, CATEGORY_LOOKS, DEFAULT_TILE, KIDS_REST_LOOK, REST_LOOK, TILE_LOOKS, fullAppLogo, quickPicture, tile, wordmark,
+  cardLayers, CATEGORY_LOOKS, DEFAULT_TILE, TILE_LOOKS, fullAppLogo, kidsRestLayers, quickPicture, tile, wordmark,
 } from './draw'
+import { ENTRIES } from './poses'
+import { clipSubjects, tileMoves } from './figures'
+import { scenes, CLIP } from './figure/clip'
+import { figureTile } from './figure/tile'
+import type { Entry } from './figure/motion'
 import { VOICES, cueText, halfText, nameText, type NameText } from './voice'
-import { RECIPE_FINGERPRINT, clip, effect, locateTools, speak, speakParts, svgToJpg, svgToPng, type Motion, type Tools } from './render'
+import { RECIPE_FINGERPRINT, clip, effect, framesToClip, locateTools, speak, speakParts, svgToJpg, svgToPng, type Motion, type Tools } from './render'
 import { pool } from './proc'
 import { summarise, BUDGET, type Manifest } from './manifest'
 
@@ -72,6 +77,23 @@ function cardJobs(base: string, layers: ReturnType<typeof cardLayers>, motion: M
   ]
 }
 
+/** The picture (the defining pose), the still frame (the clip's first frame) and the clip of an entry. */
+function figureJobs(base: string, entry: Entry): Job[] {
+  const s = scenes(entry)
+  const frames = s.frames.map((_, i) => s.svg(i))
+  const digest = createHash('sha256')
+  for (const frame of frames) digest.update(frame)
+  return [
+    jpgJob(paths.picture(`${base}.jpg`), frames[s.picture], PICTURE_QUALITY),
+    jpgJob(paths.frame(`${base}.jpg`), frames[0], PICTURE_QUALITY),
+    {
+      out: paths.clip(`${base}.mp4`),
+      recipe: { frames: digest.digest('hex'), fps: CLIP.fps },
+      make: (tools, tmp, file) => framesToClip(tools, tmp, frames, CLIP.fps, file),
+    },
+  ]
+}
+
 function voiceJob(out: string, text: string | readonly string[], voice: string, speed: number): Job {
   return { out, recipe: { text, voice, speed }, make: (tools, tmp, file) => speak(tools, tmp, text, { voice, speed }, file) }
 }
@@ -91,11 +113,16 @@ function allJobs(): Job[] {
   for (const card of pictureSpecs()) {
     const base = card.image.replace(/\.jpg$/, '')
     if (card.video !== `${base}.mp4`) throw new Error(`${card.title}: picture and clip names differ`)
-    jobs.push(...cardJobs(base, cardLayers(card.title, CATEGORY_LOOKS[card.category]), MOTION_OF[card.category]))
+    if (!ENTRIES[card.title]) jobs.push(...cardJobs(base, cardLayers(card.title, CATEGORY_LOOKS[card.category]), MOTION_OF[card.category]))
   }
-  jobs.push(...cardJobs(REST_BREAK.base, cardLayers('Rest Break', REST_LOOK), 'breathe'))
-  jobs.push(...cardJobs(REST_BREAK.kidsBase, cardLayers('Rest Break', KIDS_REST_LOOK), 'breathe'))
-  for (const name of tileNames()) jobs.push(jpgJob(paths.tile(name), tile(TILE_LOOKS[name] ?? DEFAULT_TILE), TILE_QUALITY))
+  for (const subject of clipSubjects()) jobs.push(...figureJobs(subject.base, subject.entry))
+  jobs.push(...cardJobs(REST_BREAK.kidsBase, kidsRestLayers(CLIP.width, CLIP.height), 'breathe'))
+  const moves = tileMoves()
+  for (const name of tileNames()) {
+    const look = TILE_LOOKS[name] ?? DEFAULT_TILE
+    const move = moves.get(name)
+    jobs.push(jpgJob(paths.tile(name), move ? figureTile(look.from, look.to, ENTRIES[move]) : tile(look), TILE_QUALITY))
+  }
   jobs.push(pngJob(paths.logo(LOGO_FILES.wordmark), wordmark('white')))
   jobs.push(pngJob(paths.logo(LOGO_FILES.wordmarkBrand), wordmark('brand')))
   jobs.push(pngJob(paths.logo(LOGO_FILES.fullApp), fullAppLogo()))

@@ -220,3 +220,16 @@ export function quickPicture(text: string): string {
       `<text x="476" y="${100 + size * 0.36}" text-anchor="middle" font-family="DejaVu Sans, Noto Sans CJK JP, Lohit Devanagari" font-weight="bold" font-size="${size}" fill="#fff">${escapeXml(text)}</text>`,
   )
 }
+
+/** The kids' rest break: the smiling star on warm colours, friendlier than the figure. */
+export function kidsRestLayers(width: number, height: number): CardLayers {
+  const background =
+    `<defs>${gradient('bg', KIDS_REST_LOOK.from, KIDS_REST_LOOK.to)}</defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#bg)"/>` +
+    `<circle cx="${width / 2}" cy="${height / 2}" r="${height * 0.42}" fill="#fff" fill-opacity="0.16"/>` +
+    `<circle cx="${width * 0.94}" cy="${height * 0.07}" r="${height / 4}" fill="#fff" fill-opacity="0.06"/>` +
+    `<circle cx="${width * 0.08}" cy="${height * 0.92}" r="${height / 5}" fill="#fff" fill-opacity="0.08"/>`
+  const k = (height * 0.8) / 240
+  const figure = `<g transform="translate(${width / 2 - 120 * k},${height / 2 - 112 * k}) scale(${k.toFixed(4)})">${FIGURES.star}</g>`
+  return { picture: svg(width, height, background + figure), background: svg(width, height, background), figure: svg(width, height, figure) }
+}

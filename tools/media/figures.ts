@@ -1,6 +1,8 @@
 // Which clip each entry makes: one per distinct picture name of the catalogue (the shared
-// files show their namesake's entry), and the rest break.
+// files show their namesake's entry), the rest break, and which move each workout tile shows.
 import { exerciseObject } from '../../src/data/exercises'
+import { miniAppsData, EDITION_KEYS } from '../../src/data/editions'
+import { CUSTOM_BACKGROUND } from '../../src/data/workoutTypes'
 import { pictureSpecs, REST_BREAK } from './plan'
 import { ENTRIES } from './poses'
 import type { Entry } from './figure/motion'
@@ -34,4 +36,32 @@ export function clipSubjects(): ClipSubject[] {
 /** Pictures of the catalogue with no entry yet, by the exercise whose entry they need. */
 export function missingEntries(): string[] {
   return pictureSpecs().filter((spec) => !ENTRIES[spec.title]).map((spec) => spec.title)
+}
+
+// The kids' workouts are made of exercises this catalogue does not hold: their tiles (and the
+// custom workout's, which is the kids' strength tile) show the nearest move that it does.
+const KIDS_TILE_MOVES: Record<string, string> = {
+  'strength-kids.jpg': 'Push-ups',
+  'agility-kids.jpg': 'Jumping Jacks',
+  'flexibility-kids.jpg': 'Butterfly Stretch',
+}
+
+/** Tile picture → the exercise whose pose it shows: a move of that workout, a different one for each tile where the lists allow. */
+export function tileMoves(): Map<string, string> {
+  const moves = new Map<string, string>()
+  const used = new Set<string>()
+  for (const key of EDITION_KEYS) {
+    for (const workout of miniAppsData[key].workouts) {
+      if (moves.has(workout.backgroundImage)) continue
+      const own = KIDS_TILE_MOVES[workout.backgroundImage]
+      const candidates = workout.exercises.filter((name) => ENTRIES[name] && exerciseObject[name]?.category !== 'hidden')
+      const pick = own ?? candidates.find((name) => !used.has(name)) ?? candidates[0]
+      if (pick) {
+        moves.set(workout.backgroundImage, pick)
+        used.add(pick)
+      }
+    }
+  }
+  if (!moves.has(CUSTOM_BACKGROUND)) moves.set(CUSTOM_BACKGROUND, KIDS_TILE_MOVES[CUSTOM_BACKGROUND] ?? 'Push-ups')
+  return moves
 }

@@ -131,7 +131,7 @@ describe('the formats the app plays', () => {
   const sounds = onDisk.filter((path) => path.endsWith('.mp3'))
   const jpgs = onDisk.filter((path) => path.endsWith('.jpg'))
 
-  it('clips: H.264 Constrained Baseline, moov first, video only, 2 to 3 s, no dates, small', () => {
+  it('clips: H.264 Constrained Baseline, moov first, video only, 1 to 8 s, no dates, small', () => {
     expect(clips.length).toBeGreaterThan(100)
     const faults = clips.flatMap((path) => {
       const data = readFileSync(join(ROOT, path))
@@ -144,9 +144,9 @@ describe('the formats the app plays', () => {
         top.indexOf('moov') < 0 || top.indexOf('moov') > top.indexOf('mdat') ? 'moov after mdat' : '',
         avcC?.[1] !== 66 || (avcC[2] & 0x40) === 0 ? 'not Constrained Baseline' : '',
         handlers.includes('soun') || !handlers.includes('vide') ? `tracks ${handlers}` : '',
-        seconds < 2 || seconds > 3 ? `${seconds} s` : '',
+        seconds < 1 || seconds > 8 ? `${seconds} s` : '',
         mvhd.readUInt32BE(4) !== 0 ? 'creation time written' : '',
-        data.length > 24_000 ? `${data.length} bytes` : '',
+        data.length > 120_000 ? `${data.length} bytes` : '',
       ].filter(Boolean)
       return problems.length ? [`${path}: ${problems.join(', ')}`] : []
     })
@@ -167,7 +167,7 @@ describe('the formats the app plays', () => {
     expect(faults).toEqual([])
   })
 
-  it('pictures: jpg without EXIF or other metadata; exercise cards 640 × 360', () => {
+  it('pictures: jpg without EXIF or other metadata; exercise cards 16:9, at least 640 × 360', () => {
     const faults = jpgs.flatMap((path) => {
       const data = readFileSync(join(ROOT, path))
       const problems: string[] = []
@@ -178,7 +178,7 @@ describe('the formats the app plays', () => {
         if (marker === 0xc0 || marker === 0xc2) size = [data.readUInt16BE(at + 7), data.readUInt16BE(at + 5)]
         if (marker === 0xda) break
       }
-      if (!path.includes('workout-category') && (size?.[0] !== 640 || size?.[1] !== 360)) problems.push(`size ${size}`)
+      if (!path.includes('workout-category') && (!size || size[0] < 640 || size[0] * 9 !== size[1] * 16)) problems.push(`size ${size}`)
       return problems.length ? [`${path}: ${problems.join(', ')}`] : []
     })
     expect(jpgs.length).toBeGreaterThan(300)

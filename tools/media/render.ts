@@ -97,7 +97,9 @@ export async function clip(tools: Tools, tmp: string, background: string, figure
     '-nostdin', '-v', 'error', '-y',
     '-loop', '1', '-framerate', String(CLIP_FPS), '-i', bgPng,
     '-loop', '1', '-framerate', String(CLIP_FPS), '-i', figPng,
-    '-filter_complex', `[0][1]overlay=x=0:y='${y}':eval=frame,format=yuv420p`,
+    // Bit-exact scaling: without it the conversion to yuv420p follows the machine's SIMD and a
+    // rebuild elsewhere differs by a few bytes.
+    '-filter_complex', `sws_flags=bitexact+accurate_rnd+full_chroma_int;[0][1]overlay=x=0:y='${y}':eval=frame,format=yuv420p`,
     '-t', String(seconds), '-an',
     '-c:v', 'libx264', '-profile:v', 'baseline', '-level', '3.0', '-preset', 'veryslow', '-crf', '30',
     '-threads', '1', '-x264-params', 'keyint=90:scenecut=0',
@@ -105,6 +107,29 @@ export async function clip(tools: Tools, tmp: string, background: string, figure
     '-movflags', '+faststart', ...REPRODUCIBLE,
     mp4,
   ])
+  await place(mp4, out)
+}
+
+// Bit-exact scaling: without it the conversion to yuv420p follows the machine's SIMD, and a
+// rebuild on another machine differs by a few bytes.
+const H264 = [
+  '-an', '-sws_flags', 'bitexact+accurate_rnd+full_chroma_int', '-c:v', 'libx264', '-profile:v', 'baseline', '-level', '3.0', '-preset', 'veryslow', '-crf', '27',
+  '-threads', '1', '-x264-params', 'keyint=240:scenecut=0', '-pix_fmt', 'yuv420p',
+  '-bsf:v', 'filter_units=remove_types=6', '-movflags', '+faststart',
+]
+
+/**
+ * A looping clip from its frames, drawn as SVG: Constrained Baseline, yuv420p, no audio,
+ * moov first, the encoder's SEI (version and settings text) dropped.
+ */
+export async function framesToClip(tools: Tools, tmp: string, frames: readonly string[], fps: number, out: string): Promise<void> {
+  for (const [i, frame] of frames.entries()) {
+    const name = join(tmp, `f${String(i).padStart(4, '0')}`)
+    await writeFile(`${name}.svg`, frame)
+    await run(tools.rsvg, [`${name}.svg`, '-o', `${name}.png`])
+  }
+  const mp4 = join(tmp, 'out.mp4')
+  await run(tools.ffmpeg, ['-nostdin', '-v', 'error', '-y', '-framerate', String(fps), '-i', join(tmp, 'f%04d.png'), ...H264, ...REPRODUCIBLE, mp4])
   await place(mp4, out)
 }
 
@@ -205,4 +230,4 @@ export async function effect(tools: Tools, tmp: string, name: string, out: strin
 }
 
 /** The recipe texts go into the cache key, so editing a recipe regenerates what it makes. */
-export const RECIPE_FINGERPRINT = JSON.stringify({ MP3, REPRODUCIBLE, MOTIONS, CLIP_FPS, EFFECT_RECIPES, v: 1 })
+export const RECIPE_FINGERPRINT = JSON.stringify({ MP3, REPRODUCIBLE, MOTIONS, CLIP_FPS, EFFECT_RECIPES, H264, v: 1 })

@@ -3,7 +3,7 @@
 import { duration, frames, keyTime, type Entry, type Frame } from './motion'
 import { frameView, frameSvg, type View } from './scene'
 
-export const CLIP = { width: 640, height: 360, fps: 24 } as const
+export const CLIP = { width: 768, height: 432, fps: 24 } as const
 
 export interface Scenes {
   frames: Frame[]
