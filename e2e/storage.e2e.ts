@@ -140,9 +140,10 @@ test.describe('the history keeps every row the summary showed', () => {
     await second.close()
     await app.close()
 
+    // The tab that held the history may have written it before it closed.
     const next = await openPage(context)
-    await workout(next, 1)
-    await expect(next.getByTestId('today-minutes')).toContainText('2')
+    await next.goto('/app/progress')
+    await expect(next.getByTestId('progress-row')).toHaveCount(1)
   })
 
   test('on a full disk the row is kept, and written once there is room; storage is asked to persist', async ({ context }) => {

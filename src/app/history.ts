@@ -8,14 +8,23 @@
  * (later in this run, or at the next start when another tab holds the store, the disk is
  * full or the store could not open). A small table beside the history names the entries
  * already written, so an entry is written once even when the page goes between the commit
- * and the entry's removal. The weekly counter moves when the row is committed, so the
- * counter and the history agree.
+ * and the entry's removal. A store that lives in memory keeps nothing across a reload: there
+ * the entries stay pending, and each run writes them into its memory again.
+ *
+ * The weekly counter moves at the call, read as a whole number. Where the stored counter
+ * cannot take the minutes (a failed read, a full storage), the row carries them into the
+ * history, and the counter takes them once storage works again.
  */
 import { LOCAL_KEYS } from '@/data/records'
 import type { LocalValues, Logger, SqlRow, SqlStore, SqlValue } from '@/platform/ports'
 import type { LoggedRow, WorkoutHistory } from '@/workout/endOfWorkout'
 import type { SummaryTotals } from '@/workout/summary'
 import { currentWeekNumber } from './week'
+import {
+  PENDING_PREFIX, SET_ASIDE_PREFIX, TAKE_BACK_PREFIX, moveWeeklyTotal, readEntry, type PendingEntry,
+} from './historyEntries'
+
+export { PENDING_PREFIX, TAKE_BACK_PREFIX, readWeeklyTotal } from './historyEntries'
 
 export { getWeek } from './week'
 
@@ -34,24 +43,43 @@ const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS KalvoraFree (
   minutes_completed INTEGER NOT NULL,
   calories INTEGER NOT NULL,
   type TEXT NOT NULL,
-  utc_created DATE DEFAULT NULL
+  utc_created DATE DEFAULT NULL,
+  workout_name TEXT DEFAULT NULL
 )`
 /** Which pending entries are in the history already, and as which row. */
 const CREATE_WRITTEN = `CREATE TABLE IF NOT EXISTS KalvoraFreeWritten (
   entry TEXT NOT NULL PRIMARY KEY,
   kalvora_id INTEGER NOT NULL
 )`
-const PROBE = 'SELECT utc_created FROM KalvoraFree'
-const ADD_COLUMN = 'ALTER TABLE KalvoraFree ADD utc_created DATE DEFAULT NULL'
+/** Minutes the stored weekly counter has still to take, by the entry that brought them. */
+const CREATE_OWED = `CREATE TABLE IF NOT EXISTS KalvoraFreeOwed (
+  entry TEXT NOT NULL PRIMARY KEY,
+  minutes REAL NOT NULL,
+  week INTEGER NOT NULL
+)`
+/**
+ * Columns added after the first release, each found missing by a probe that fails and added
+ * with NULL in the rows already there; code that names only the older columns reads on as before.
+ */
+const MIGRATIONS = [
+  { probe: 'SELECT utc_created FROM KalvoraFree', add: 'ALTER TABLE KalvoraFree ADD utc_created DATE DEFAULT NULL' },
+  { probe: 'SELECT workout_name FROM KalvoraFree', add: 'ALTER TABLE KalvoraFree ADD workout_name TEXT DEFAULT NULL' },
+]
 // Both time stamps come from the store's own clock at insert time, set back by the entry's age
 // (0 s when it is written at once), so a row written later still counts on its own day.
-const INSERT = `INSERT INTO KalvoraFree (created_on, minutes_completed, calories, type, utc_created)
-  SELECT datetime('now', ?1, 'localtime'), ?2, ?3, ?4, datetime('now', ?1)
+const INSERT = `INSERT INTO KalvoraFree (created_on, minutes_completed, calories, type, utc_created, workout_name)
+  SELECT datetime('now', ?1, 'localtime'), ?2, ?3, ?4, datetime('now', ?1), ?6
   WHERE NOT EXISTS (SELECT 1 FROM KalvoraFreeWritten WHERE entry = ?5)`
 const MARK_WRITTEN = 'INSERT OR IGNORE INTO KalvoraFreeWritten (entry, kalvora_id) VALUES (?1, last_insert_rowid())'
-const WRITTEN_ID = 'SELECT kalvora_id FROM KalvoraFreeWritten WHERE entry = ?1'
-const FORGET_WRITTEN = 'DELETE FROM KalvoraFreeWritten WHERE entry = ?1'
-const DELETE_ROW = 'DELETE FROM KalvoraFree WHERE kalvora_id = ?'
+const MARK_OWED = 'INSERT OR IGNORE INTO KalvoraFreeOwed (entry, minutes, week) VALUES (?1, ?2, ?3)'
+const TAKE_BACK = [
+  'DELETE FROM KalvoraFree WHERE kalvora_id = (SELECT kalvora_id FROM KalvoraFreeWritten WHERE entry = ?1)',
+  'DELETE FROM KalvoraFreeWritten WHERE entry = ?1',
+  'DELETE FROM KalvoraFreeOwed WHERE entry = ?1',
+]
+const OWED = 'SELECT entry, minutes, week FROM KalvoraFreeOwed'
+const SETTLED = 'DELETE FROM KalvoraFreeOwed WHERE entry = ?1'
+const WRITTEN_ENTRIES = 'SELECT entry FROM KalvoraFreeWritten'
 const TOTAL_EVER = 'SELECT SUM(minutes_completed) AS minutes FROM KalvoraFree'
 // The rows whose local date is today: created_on holds local time as YYYY-MM-DD HH:MM:SS,
 // so it sorts as text between today's date and tomorrow's.
@@ -61,14 +89,16 @@ const TODAY = `SELECT SUM(minutes_completed) AS minutes, SUM(calories) AS calori
 /** A local value that changes whenever a row is written or taken out, for readers that cache what they read. */
 export const HISTORY_CHANGED = 'historyChanged'
 
-/** Local values that hold the pending entries, one key each, so tabs never rewrite each other's. */
-export const PENDING_PREFIX = 'historyPending.'
-
 export interface HistoryStore extends WorkoutHistory {
-  /** Opens the database (once), creates the tables, runs the migration probe and writes what is pending; true when open. */
+  /** Opens the database (once), creates the tables, runs the migration probes and writes what is pending; true when open. */
   setupDatabase(): Promise<boolean>
   readonly isOpen: boolean
-  /** A read of the history (the progress screen's); opens the store first; no rows when it cannot open. */
+  /** False once the store has opened in memory: nothing it holds outlives this run. */
+  readonly keepsRows: boolean
+  /**
+   * A read of the history (the progress screen's); opens the store first, and reads through the
+   * tab that holds it when another one does. Rejects when it cannot be read.
+   */
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>
 }
 
@@ -78,31 +108,12 @@ export interface HistoryDeps {
   local: LocalValues
 }
 
-interface PendingEntry {
-  minutes: number
-  calories: number
-  type: string
-  /** Date.now() when the summary logged it. */
-  at: number
-  /** The week number it counts in. */
-  week: number
-}
-
 /** The history's handle on a logged row. */
 class Logged implements LoggedRow {
   removed = false
-  constructor(readonly entry: string, readonly minutes: number, readonly written: Promise<boolean>) {}
-}
-
-/** The weekly counter as the number it holds: half minutes count ("22.5" is 22.5); out of range reads 0. */
-export function readWeeklyTotal(local: LocalValues): number {
-  const value = Number(local.get(LOCAL_KEYS.weeklyTotal) ?? '')
-  // No week holds more minutes than it has.
-  return Number.isFinite(value) && value >= 0 && value <= 7 * 24 * 60 ? value : 0
-}
-
-function addToWeeklyTotal(local: LocalValues, minutes: number): void {
-  local.set(LOCAL_KEYS.weeklyTotal, String(Math.max(0, readWeeklyTotal(local) + minutes)))
+  constructor(
+    readonly entry: string, readonly minutes: number, readonly counted: boolean, readonly written: Promise<boolean>,
+  ) {}
 }
 
 /** A number read from the store; anything else (NULL, text) reads as 0. */
@@ -114,28 +125,29 @@ function newEntryId(): string {
   return `${Date.now().toString(36)}-${[...bytes].map(b => b.toString(16).padStart(2, '0')).join('')}`
 }
 
-function readEntry(text: string | null): PendingEntry | null {
-  if (text === null) return null
-  try {
-    const e = JSON.parse(text) as Partial<PendingEntry>
-    const ok = typeof e.minutes === 'number' && Number.isFinite(e.minutes) && e.minutes >= 0 && e.minutes <= 1000
-      && typeof e.calories === 'number' && Number.isFinite(e.calories) && typeof e.type === 'string' && e.type.length <= 40
-      && typeof e.at === 'number' && Number.isFinite(e.at) && typeof e.week === 'number'
-    return ok ? e as PendingEntry : null
-  } catch {
-    return null
-  }
-}
-
 const RETRY_MS = [5_000, 15_000, 60_000]
+/** How long a read waits for the store to open before it asks the tab that holds it. */
+const OPEN_WAIT_MS = 300
+/** How long a read waits in all, when no other tab answers either. */
+const GIVE_UP_MS = 10_000
+
+function within<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => { timer = setTimeout(() => reject(new Error('The history did not open in time')), ms) })
+  return Promise.race([work, late]).finally(() => clearTimeout(timer))
+}
 
 export function createHistory({ sql, log, local }: HistoryDeps): HistoryStore {
   let open = false
+  let keeps = true
   let opening: Promise<boolean> | null = null
   // Flushes run one at a time; statements of the summary wait for the flush before them.
   let flushing: Promise<void> = Promise.resolve()
-  const written = new Map<string, number>()
+  /** Entries this store has in its table (for a store in memory, those it wrote this run). */
+  const written = new Set<string>()
   const waiting = new Map<string, (ok: boolean) => void>()
+  /** Entries of this run whose minutes the stored counter could not take: they wait for the next run. */
+  const owedHere = new Set<string>()
   let retries = 0
   let retryTimer: ReturnType<typeof setTimeout> | null = null
 
@@ -146,67 +158,117 @@ export function createHistory({ sql, log, local }: HistoryDeps): HistoryStore {
     log.warn(`DB Error: ${message} code: ${code ?? ''}`)
   }
 
+  const idOf = (key: string, prefix: string) => key.slice(prefix.length)
   const pendingKeys = () => local.keys(PENDING_PREFIX).sort()
+  const changed = (id: string) => local.set(HISTORY_CHANGED, `${Date.now()}-${id}`)
 
   async function setup(): Promise<boolean> {
     try {
-      await sql.open(HISTORY_DATABASE.name)
-      await sql.transaction([{ sql: CREATE_TABLE }, { sql: CREATE_WRITTEN }])
+      const opened = await sql.open(HISTORY_DATABASE.name)
+      keeps = opened.keeps
+      await sql.transaction([{ sql: CREATE_TABLE }, { sql: CREATE_WRITTEN }, { sql: CREATE_OWED }])
     } catch (error) {
       // A store without its table keeps nothing: it counts as not open, and rows stay pending.
       errorHandler(error)
       await sql.close().catch(() => {})
       return false
     }
-    // Only a table made before utc_created existed fails the probe; its rows keep NULL there.
-    await sql.transaction([{ sql: PROBE }]).catch(() =>
-      sql.transaction([{ sql: ADD_COLUMN }]).catch(errorHandler))
+    for (const { probe, add } of MIGRATIONS) {
+      await sql.transaction([{ sql: probe }]).catch(() => sql.transaction([{ sql: add }]).catch(errorHandler))
+    }
+    if (!keeps) log.warn('The history lives in memory here; finished workouts are kept beside it until a store keeps them')
     open = true
-    flush(true)
+    // Other tabs' rows and requests reach the store through the tab that holds it.
+    local.onOtherTabChange?.(key => {
+      if (key === null || key.startsWith(PENDING_PREFIX) || key.startsWith(TAKE_BACK_PREFIX)) flush()
+    })
+    flush()
     await flushing
     return true
   }
 
   /** Writes one pending entry; true once it is in the table. */
   async function writeEntry(key: string): Promise<boolean> {
-    const id = key.slice(PENDING_PREFIX.length)
-    const entry = readEntry(local.get(key))
+    const id = idOf(key, PENDING_PREFIX)
+    const text = local.get(key)
+    // Taken back meanwhile, or not readable this run: nothing to write now.
+    if (text === null) return false
+    const entry = readEntry(text)
     if (!entry) {
-      log.warn(`A pending history entry could not be read; it is left as it is under ${key}`)
+      log.warn(`A pending history entry could not be read or is out of range; it is set aside under ${SET_ASIDE_PREFIX}${id}`)
+      local.set(SET_ASIDE_PREFIX + id, text)
+      local.remove(key)
       return false
     }
     const age = Math.max(0, Math.round((Date.now() - entry.at) / 1000))
-    const [, , found] = await sql.transaction([
-      { sql: INSERT, params: [`-${age} seconds`, entry.minutes, entry.calories, entry.type, id] },
+    await sql.transaction([
+      { sql: INSERT, params: [`-${age} seconds`, entry.minutes, entry.calories, entry.type, id, entry.name ?? null] },
       { sql: MARK_WRITTEN, params: [id] },
-      { sql: WRITTEN_ID, params: [id] },
+      ...(entry.counted === false ? [{ sql: MARK_OWED, params: [id, entry.minutes, entry.week] }] : []),
     ])
-    const rowId = numberOr0(found?.rows[0]?.kalvora_id)
-    written.set(id, rowId)
-    local.set(HISTORY_CHANGED, `${Date.now()}-${id}`)
-    // In one step with the entry's removal: the counter moves once, with the committed row;
-    // a row of a week gone by is not this week's.
-    const counterWeek = local.get(LOCAL_KEYS.week)
-    if (counterWeek === null || Number(counterWeek) === entry.week) addToWeeklyTotal(local, entry.minutes)
-    local.remove(key)
+    written.add(id)
+    changed(id)
+    // A store that keeps nothing leaves the entry where it is, for the next run to write again.
+    if (keeps) local.remove(key)
     return true
   }
 
+  /** Takes an entry's row out of this store, whoever wrote it. */
+  async function takeBack(id: string): Promise<void> {
+    await sql.transaction(TAKE_BACK.map(statement => ({ sql: statement, params: [id] })))
+    written.delete(id)
+    changed(`${id}-`)
+  }
+
+  /** Rows whose entry another tab took back while this store holds them in memory. */
+  async function dropTakenBack(): Promise<void> {
+    if (keeps) return
+    const { rows } = await sql.run(WRITTEN_ENTRIES)
+    for (const row of rows) {
+      const id = String(row.entry)
+      if (local.get(PENDING_PREFIX + id) === null && !local.readFailed) await takeBack(id)
+    }
+  }
+
+  /** Minutes the stored counter could not take when their rows were logged, added once it can. */
+  async function settleCounter(): Promise<void> {
+    if (local.readFailed) return
+    const { rows } = await sql.run(OWED)
+    for (const row of rows) {
+      if (owedHere.has(String(row.entry))) continue
+      const counterWeek = local.get(LOCAL_KEYS.week)
+      // Minutes of a week gone by are no longer this week's.
+      const due = counterWeek === null || Number(counterWeek) === numberOr0(row.week)
+      if (!due || moveWeeklyTotal(local, numberOr0(row.minutes))) await sql.run(SETTLED, [String(row.entry)])
+    }
+  }
+
   /**
-   * Writes this run's pending entries; at the start, also those other tabs and earlier runs
-   * left. A tab that is still open keeps its own, so that its RESUME can still take one back.
+   * Writes the pending entries (this tab's, other tabs' and earlier runs'; the tab that logged
+   * one can take it back wherever it was written), then the requests of other tabs to take rows
+   * back, then what the counter is owed.
    */
-  function flush(all = false): void {
+  function flush(): void {
     flushing = flushing.then(async () => {
       if (!open) return
       let failed = false
-      const keys = pendingKeys().filter(key => all || waiting.has(key.slice(PENDING_PREFIX.length)))
-      for (const key of keys) {
-        const id = key.slice(PENDING_PREFIX.length)
+      for (const key of pendingKeys()) {
+        const id = idOf(key, PENDING_PREFIX)
+        if (!keeps && written.has(id)) continue
         const ok = await writeEntry(key).catch(error => { errorHandler(error); return false })
         failed ||= !ok && local.get(key) !== null
         waiting.get(id)?.(ok)
         if (ok) waiting.delete(id)
+      }
+      try {
+        for (const key of local.keys(TAKE_BACK_PREFIX)) {
+          await takeBack(idOf(key, TAKE_BACK_PREFIX))
+          local.remove(key)
+        }
+        await dropTakenBack()
+        await settleCounter()
+      } catch (error) {
+        errorHandler(error)
       }
       if (failed) scheduleRetry()
       else retries = 0
@@ -227,49 +289,69 @@ export function createHistory({ sql, log, local }: HistoryDeps): HistoryStore {
     return opening
   }
 
+  /** True once the store is open here; false when it is still opening after a short wait, or cannot open. */
+  async function openSoon(): Promise<boolean> {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const waited = new Promise<false>(resolve => { timer = setTimeout(() => resolve(false), OPEN_WAIT_MS) })
+    try {
+      return await Promise.race([setupDatabase(), waited])
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
   return {
     get isOpen() { return open },
+    get keepsRows() { return keeps },
 
     setupDatabase,
 
-    logWorkout(minutes, calories, type) {
+    logWorkout(minutes, calories, type, name) {
       const id = newEntryId()
-      const entry: PendingEntry = { minutes, calories, type, at: Date.now(), week: currentWeekNumber(new Date()) }
-      // Before anything else: from here on the row survives the page going away.
+      const week = currentWeekNumber(new Date())
+      // The counter moves at the call; where it cannot, the row carries its minutes.
+      const counted = moveWeeklyTotal(local, minutes)
+      if (!counted) owedHere.add(id)
+      const entry: PendingEntry = { minutes, calories, type, name: name ?? null, at: Date.now(), week, counted }
+      // From here on the row survives the page going away.
       local.set(PENDING_PREFIX + id, JSON.stringify(entry))
       const done = new Promise<boolean>(resolve => waiting.set(id, resolve))
       if (open) flush()
       else log.warn('DB Error: the history is not open code: ; the row is kept until it opens')
-      return new Logged(id, minutes, done)
+      return new Logged(id, minutes, counted, done)
     },
 
     async removeLastWorkout(_minutes, row) {
       if (!(row instanceof Logged) || row.removed) return
       row.removed = true
-      const key = PENDING_PREFIX + row.entry
-      // Still pending: it never reached the table nor the counter.
-      if (local.get(key) !== null && !written.has(row.entry)) {
-        local.remove(key)
-        waiting.get(row.entry)?.(false)
-        waiting.delete(row.entry)
-        // A flush may be writing it right now: take it out again once that is done.
+      if (row.counted) moveWeeklyTotal(local, -row.minutes)
+      // Not written yet, it is never written now; written (here or by another tab), its row goes.
+      local.remove(PENDING_PREFIX + row.entry)
+      waiting.get(row.entry)?.(false)
+      waiting.delete(row.entry)
+      if (open) {
+        // A flush may be writing it right now: take it out once that is done.
         await flushing
-        if (!written.has(row.entry)) return
+        await takeBack(row.entry).catch(() => {})
+      } else {
+        // Another tab may hold the history and have written it: that tab takes it out.
+        local.set(TAKE_BACK_PREFIX + row.entry, String(row.minutes))
       }
-      await flushing
-      const rowId = written.get(row.entry)
-      if (rowId === undefined) return
-      written.delete(row.entry)
-      addToWeeklyTotal(local, -row.minutes)
-      await sql.transaction([{ sql: DELETE_ROW, params: [rowId] }, { sql: FORGET_WRITTEN, params: [row.entry] }]).catch(() => {})
-      local.set(HISTORY_CHANGED, `${Date.now()}-${row.entry}-`)
     },
 
     async query(text, params) {
-      // A screen opened straight from its address may ask before start-up has opened the store.
-      if (!(await setupDatabase())) return []
-      await flushing
-      return (await sql.run(text, params)).rows
+      const here = async () => {
+        // A screen opened straight from its address may ask before start-up has opened the store.
+        if (!(await setupDatabase())) throw new Error('The history could not be opened')
+        // A store in memory takes in what other tabs logged and took back since.
+        if (!keeps) flush()
+        await flushing
+        return (await sql.run(text, params)).rows
+      }
+      if (await openSoon() || !sql.readElsewhere) return here()
+      // Still opening: another tab may hold the store, and then it answers instead.
+      const elsewhere = sql.readElsewhere(text, params).then(result => result.rows)
+      return Promise.any([elsewhere, within(here(), GIVE_UP_MS)])
     },
 
     async buildStats(totals: SummaryTotals) {
@@ -289,6 +371,7 @@ export function createHistory({ sql, log, local }: HistoryDeps): HistoryStore {
       // Rows still waiting for the store count too: the user did them.
       const today = new Date().toDateString()
       for (const key of pendingKeys()) {
+        if (open && written.has(idOf(key, PENDING_PREFIX))) continue
         const entry = readEntry(local.get(key))
         if (!entry) continue
         totals.totalEver += entry.minutes

@@ -29,7 +29,7 @@ const WEEKS = `SELECT date(created_on, 'weekday 0', '-6 days') AS monday, SUM(mi
 const DAYS = 'SELECT DISTINCT substr(created_on, 1, 10) AS day FROM KalvoraFree WHERE created_on < ?'
 const COUNT = 'SELECT COUNT(*) AS count FROM KalvoraFree'
 const COLUMNS = `kalvora_id AS id, created_on AS createdOn, utc_created AS utcCreated,
-  minutes_completed AS minutes, calories, type`
+  minutes_completed AS minutes, calories, type, workout_name AS name`
 const FIRST_PAGE = `SELECT ${COLUMNS} FROM KalvoraFree ORDER BY created_on DESC, kalvora_id DESC LIMIT ?`
 const NEXT_PAGE = `SELECT ${COLUMNS} FROM KalvoraFree
   WHERE created_on < ? OR (created_on = ? AND kalvora_id < ?)
@@ -49,6 +49,7 @@ export function toProgressRow(row: SqlRow): ProgressRow {
     minutes: numberOr0(row.minutes),
     calories: numberOr0(row.calories),
     type: text(row.type),
+    name: typeof row.name === 'string' && row.name.length > 0 ? row.name : null,
   }
 }
 

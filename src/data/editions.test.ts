@@ -10,6 +10,7 @@ import { appNames, type LowerLangCode } from './appNames'
 import { getExerciseRecord } from './exercises'
 import { WORKOUT_GROUPS, findWorkoutById, newCustomSlot, workoutTypes } from './workoutTypes'
 import { en } from './languages/en'
+import { MAX_ACTIVITY_WEIGHT } from '@/workout/summary'
 
 const english: Record<string, string> = en
 const notInCatalogue = (keys: readonly string[]) => keys.filter((key) => !getExerciseRecord(key))
@@ -75,6 +76,11 @@ describe('edition catalogue', () => {
       expect(notInCatalogue(entry.exercisesNeeded), key).toEqual([])
     }
     expect(notInCatalogue(['Superman', 'Bear Crawl', 'Walk on Toes', 'Six Inches and Hold'])).toHaveLength(4)
+  })
+
+  it('burns no faster than the highest rate the history bounds its calories by', () => {
+    const rates = [...Object.values(miniAppsData).flatMap(edition => edition.workouts), newCustomSlot()].map(w => w.activityWeight)
+    expect(Math.max(...rates)).toBe(MAX_ACTIVITY_WEIGHT)
   })
 
   it('keeps the cardio workouts in full', () => {

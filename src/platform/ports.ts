@@ -21,10 +21,13 @@ export interface KeyValueStore {
 export interface LocalValues {
   /** The stored text; null for a key never written, and also when the read failed (see `readFailed`). */
   get(key: string): string | null
-  set(key: string, value: string): void
+  /** Stores the value; false when it is kept in memory for this run only. */
+  set(key: string, value: string): boolean
   remove(key: string): void
   /** The keys that begin with `prefix`. */
   keys(prefix: string): string[]
+  /** Calls back when another tab of the app changes a value (the key; null when all were cleared). */
+  onOtherTabChange?(listener: (key: string | null) => void): () => void
   /**
    * True once a read has failed in this run. What is stored is then unknown, so the store
    * writes nothing over it: from then on writes are kept in memory.
@@ -42,12 +45,20 @@ export interface SqlResult {
   lastInsertRowid: number | null
 }
 /** An embedded SQL database. Statements run in the order they are requested. */
+/** Whether an open database keeps its rows across a reload, or lives in memory for this run. */
+export interface SqlOpened { keeps: boolean }
+
 export interface SqlStore {
-  open(name: string): Promise<void>
+  open(name: string): Promise<SqlOpened>
   run(sql: string, params?: readonly SqlValue[]): Promise<SqlResult>
   /** Runs the statements in one transaction, in order; all or nothing. */
   transaction(statements: readonly { sql: string; params?: readonly SqlValue[] }[]): Promise<SqlResult[]>
   close(): Promise<void>
+  /**
+   * A read (one SELECT) through another tab that has the database open, where one tab at a time
+   * can open it; rejects when no tab answers.
+   */
+  readElsewhere?(sql: string, params?: readonly SqlValue[]): Promise<SqlResult>
 }
 
 /** Low-latency audio player: sounds preloaded by id, played with a per-sound ducking flag. */

@@ -18,6 +18,7 @@ import {
   type HealthKitData, type HealthSyncInput, type SummaryTotals,
 } from './summary'
 import { roundHalfUp } from './timers'
+import { CUSTOM_ID } from './plan'
 
 /** The history's handle on a row the summary logged; handed back to take that row out again. */
 export interface LoggedRow {
@@ -27,8 +28,11 @@ export interface LoggedRow {
 
 /** The history store as the summary uses it (app/history.ts). */
 export interface WorkoutHistory {
-  /** Keeps the row at once and writes it to the history; the weekly counter moves with the written row. */
-  logWorkout(minutes: number, calories: number, type: string): LoggedRow
+  /**
+   * Keeps the row at once and writes it to the history, with a custom workout's own name; the
+   * weekly counter moves at the call.
+   */
+  logWorkout(minutes: number, calories: number, type: string, name?: string | null): LoggedRow
   /** Takes exactly that row back out (and its minutes off the weekly counter), wherever it got to. */
   removeLastWorkout(minutes: number, row: LoggedRow): Promise<void>
   buildStats(totals: SummaryTotals): Promise<void>
@@ -198,7 +202,7 @@ export class EndOfWorkout {
     if (this.complete) this.finishEvents('full', 'Full Workout')
     s.burnRounded = roundHalfUp(s.burn)
     s.timeToAddRounded = roundHalfUp(s.timeToAdd)
-    this.written = history.logWorkout(s.timeToAdd, s.burn, route.typeId)
+    this.written = history.logWorkout(s.timeToAdd, s.burn, route.typeId, workout.id === CUSTOM_ID ? workout.activityNames : null)
     s.totals = emptyTotals()
     s.goalSettings = records.userGoals
     this.timers.after(0, () => { void history.buildStats(s.totals) })

@@ -67,7 +67,7 @@ export interface PlanDeps {
 }
 
 export const CUSTOM_CATEGORY = '10'
-const CUSTOM_ID = 100
+export const CUSTOM_ID = 100
 
 const keyByRecord = new Map<ShownRecord, string>(Object.entries(exerciseObject).map(([key, record]) => [record, key]))
 

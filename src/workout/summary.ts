@@ -4,6 +4,8 @@ import { remainingSeconds, roundHalfUp } from './timers'
 
 /** The divisor from pounds to kilograms (2.2, not 2.20462). */
 export const POUNDS_PER_KILOGRAM = 2.2
+/** The highest calorie rate of any workout, the custom slot's included. */
+export const MAX_ACTIVITY_WEIGHT = 7
 
 /** Totals the summary shows under its own figures; filled by the history's `buildStats`. */
 export interface SummaryTotals {

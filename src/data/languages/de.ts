@@ -36,6 +36,7 @@ export const de: Partial<Record<TextKey, string>> = {
   PROGRESS_START: 'Workout starten',
   PROGRESS_MORE: 'Mehr zeigen',
   PROGRESS_FAILED: 'Dein Verlauf konnte nicht gelesen werden.',
+  HISTORY_NOT_KEPT: 'Dieser Browser speichert hier keinen Trainingsverlauf. Öffne die App über https oder auf localhost, um deine Trainings zu behalten.',
   CUES_SEE_FEEL: 'Hinweise zum Sehen und Fühlen',
   CUE_PULSE: 'Zähler in den letzten Sekunden pulsieren lassen',
   CUE_HAPTICS: 'Mit dem Zähler vibrieren',

@@ -38,6 +38,7 @@ export const en = {
   PROGRESS_START: 'Start a Workout',
   PROGRESS_MORE: 'Show More',
   PROGRESS_FAILED: 'Your history could not be read.',
+  HISTORY_NOT_KEPT: 'This browser keeps no workout history here. Open the app over https or on localhost to keep your workouts.',
   CUES_SEE_FEEL: 'Cues to See and Feel',
   CUE_PULSE: 'Pulse the count in the last seconds',
   CUE_HAPTICS: 'Vibrate with the count',

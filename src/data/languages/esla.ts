@@ -36,6 +36,7 @@ export const esla: Partial<Record<TextKey, string>> = {
   PROGRESS_START: 'Empezar un entrenamiento',
   PROGRESS_MORE: 'Mostrar más',
   PROGRESS_FAILED: 'No se pudo leer tu historial.',
+  HISTORY_NOT_KEPT: 'Este navegador no guarda aquí ningún historial de entrenamientos. Abre la app por https o en localhost para conservar tus entrenamientos.',
   CUES_SEE_FEEL: 'Señales visuales y táctiles',
   CUE_PULSE: 'Hacer latir la cuenta en los últimos segundos',
   CUE_HAPTICS: 'Vibrar con la cuenta',

@@ -36,6 +36,7 @@ export const fr: Partial<Record<TextKey, string>> = {
   PROGRESS_START: 'Commencer une séance',
   PROGRESS_MORE: 'Afficher plus',
   PROGRESS_FAILED: 'Votre historique n’a pas pu être lu.',
+  HISTORY_NOT_KEPT: 'Ce navigateur ne conserve ici aucun historique d’entraînement. Ouvrez l’app en https ou sur localhost pour garder vos entraînements.',
   CUES_SEE_FEEL: 'Signaux visuels et tactiles',
   CUE_PULSE: 'Faire pulser le compte à la fin',
   CUE_HAPTICS: 'Vibrer avec le compte',

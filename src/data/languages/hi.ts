@@ -36,6 +36,7 @@ export const hi: Partial<Record<TextKey, string>> = {
   PROGRESS_START: 'वर्कआउट शुरू करें',
   PROGRESS_MORE: 'और दिखाएँ',
   PROGRESS_FAILED: 'आपका इतिहास पढ़ा नहीं जा सका।',
+  HISTORY_NOT_KEPT: 'यह ब्राउज़र यहाँ वर्कआउट का कोई इतिहास नहीं रखता। अपने वर्कआउट सहेजने के लिए ऐप को https पर या localhost पर खोलें।',
   CUES_SEE_FEEL: 'देखने और महसूस करने वाले संकेत',
   CUE_PULSE: 'आख़िरी सेकंड में गिनती को धड़काएँ',
   CUE_HAPTICS: 'गिनती के साथ कंपन करें',

@@ -36,6 +36,7 @@ export const it: Partial<Record<TextKey, string>> = {
   PROGRESS_START: 'Inizia un allenamento',
   PROGRESS_MORE: 'Mostra altri',
   PROGRESS_FAILED: 'Non è stato possibile leggere la cronologia.',
+  HISTORY_NOT_KEPT: 'Questo browser qui non conserva la cronologia degli allenamenti. Apri l’app tramite https o su localhost per conservare i tuoi allenamenti.',
   CUES_SEE_FEEL: 'Segnali da vedere e sentire',
   CUE_PULSE: 'Fai pulsare il conteggio negli ultimi secondi',
   CUE_HAPTICS: 'Vibra con il conteggio',

@@ -36,6 +36,7 @@ export const ja: Partial<Record<TextKey, string>> = {
   PROGRESS_START: 'ワークアウトを始める',
   PROGRESS_MORE: 'さらに表示',
   PROGRESS_FAILED: '履歴を読み込めませんでした。',
+  HISTORY_NOT_KEPT: 'このブラウザーでは、ここにワークアウトの履歴が残りません。履歴を残すには、https または localhost でアプリを開いてください。',
   CUES_SEE_FEEL: '目と手で分かる合図',
   CUE_PULSE: '最後の数秒にカウントを脈打たせる',
   CUE_HAPTICS: 'カウントに合わせて振動する',

@@ -36,6 +36,7 @@ export const ko: Partial<Record<TextKey, string>> = {
   PROGRESS_START: '운동 시작하기',
   PROGRESS_MORE: '더 보기',
   PROGRESS_FAILED: '기록을 읽을 수 없습니다.',
+  HISTORY_NOT_KEPT: '이 브라우저는 여기에 운동 기록을 남기지 않습니다. 운동을 저장하려면 https 또는 localhost에서 앱을 여세요.',
   CUES_SEE_FEEL: '보고 느끼는 신호',
   CUE_PULSE: '마지막 몇 초에 숫자 강조',
   CUE_HAPTICS: '카운트에 맞춰 진동',

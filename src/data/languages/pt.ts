@@ -36,6 +36,7 @@ export const pt: Partial<Record<TextKey, string>> = {
   PROGRESS_START: 'Começar um treino',
   PROGRESS_MORE: 'Mostrar mais',
   PROGRESS_FAILED: 'Não foi possível ler seu histórico.',
+  HISTORY_NOT_KEPT: 'Este navegador não guarda aqui nenhum histórico de treinos. Abra o app por https ou em localhost para manter seus treinos.',
   CUES_SEE_FEEL: 'Sinais visuais e táteis',
   CUE_PULSE: 'Pulsar a contagem nos últimos segundos',
   CUE_HAPTICS: 'Vibrar com a contagem',

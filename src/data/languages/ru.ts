@@ -36,6 +36,7 @@ export const ru: Partial<Record<TextKey, string>> = {
   PROGRESS_START: 'Начать тренировку',
   PROGRESS_MORE: 'Показать ещё',
   PROGRESS_FAILED: 'Не удалось прочитать историю.',
+  HISTORY_NOT_KEPT: 'Этот браузер не сохраняет здесь историю тренировок. Откройте приложение по https или на localhost, чтобы тренировки сохранялись.',
   CUES_SEE_FEEL: 'Видимые и тактильные сигналы',
   CUE_PULSE: 'Пульсировать счёт в последние секунды',
   CUE_HAPTICS: 'Вибрировать вместе со счётом',

@@ -36,6 +36,7 @@ export const tr: Partial<Record<TextKey, string>> = {
   PROGRESS_START: 'Antrenman başlat',
   PROGRESS_MORE: 'Daha fazla göster',
   PROGRESS_FAILED: 'Geçmişin okunamadı.',
+  HISTORY_NOT_KEPT: "Bu tarayıcı burada antrenman geçmişi tutmuyor. Antrenmanlarını saklamak için uygulamayı https üzerinden veya localhost'ta aç.",
   CUES_SEE_FEEL: 'Görülen ve hissedilen işaretler',
   CUE_PULSE: 'Son saniyelerde sayacı nabız gibi attır',
   CUE_HAPTICS: 'Sayaçla birlikte titreşim',

@@ -36,6 +36,7 @@ export const zh: Partial<Record<TextKey, string>> = {
   PROGRESS_START: '开始锻炼',
   PROGRESS_MORE: '显示更多',
   PROGRESS_FAILED: '无法读取你的历史记录。',
+  HISTORY_NOT_KEPT: '此浏览器不会在这里保存锻炼记录。要保存你的锻炼，请通过 https 或在 localhost 上打开应用。',
   CUES_SEE_FEEL: '可见可感的提示',
   CUE_PULSE: '最后几秒计数跳动',
   CUE_HAPTICS: '随计数振动',

@@ -1,5 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite'
-import type { SqlResult, SqlRow, SqlStore, SqlValue } from '../ports'
+import type { SqlOpened, SqlResult, SqlRow, SqlStore, SqlValue } from '../ports'
 import { failure } from './native'
 
 type Statement = { sql: string; params?: readonly SqlValue[] }
@@ -45,9 +45,10 @@ export class CapacitorSqlStore implements SqlStore {
     return next
   }
 
-  open(name: string): Promise<void> {
+  /** The phone's own database file keeps its rows. */
+  open(name: string): Promise<SqlOpened> {
     return this.enqueue(async () => {
-      if (this.db && this.name === name) return
+      if (this.db && this.name === name) return { keeps: true }
       if (this.db) await this.closeNow()
       try {
         // After a reload of the web view the native side may still hold the connection.
@@ -59,6 +60,7 @@ export class CapacitorSqlStore implements SqlStore {
         await db.open()
         this.db = db
         this.name = name
+        return { keeps: true }
       } catch (error) {
         throw failure(`Opening database ${name}`, error)
       }

@@ -6,12 +6,15 @@ import type { LocalValues, Logger } from '../ports'
  * - a write that fails (quota, private mode) keeps that value in memory for this run; reads of
  *   everything else go on from storage;
  * - a read that fails leaves what is stored unknown, so nothing is written over it for the
- *   rest of the run: every later write stays in memory.
+ *   rest of the run: a write to a key that is not stored (as the list of keys shows) or that
+ *   this run stored itself still goes to storage, every other write stays in memory.
  * It is the local values of both adapters as it stands.
  */
 export class GuardedStorage implements LocalValues {
   private readonly memory = new Map<string, string>()
   private readonly removed = new Set<string>()
+  /** Keys this run put into storage after a failed read: nothing else's, so they may be rewritten. */
+  private readonly own = new Set<string>()
   private failedRead = false
 
   constructor(private readonly log: Logger, private readonly storage: () => Storage | undefined = () => globalThis.localStorage) {}
@@ -45,11 +48,15 @@ export class GuardedStorage implements LocalValues {
   /** Stores the value; false when it is kept in memory only. */
   set(key: string, value: string): boolean {
     this.removed.delete(key)
-    const storage = this.failedRead ? undefined : this.tryStorage()
+    const storage = this.writable(key)
     if (storage) {
       try {
         storage.setItem(key, value)
-        this.memory.delete(key)
+        // Storage cannot be read back this run: the value is read from memory.
+        if (this.failedRead) {
+          this.own.add(key)
+          this.memory.set(key, value)
+        } else this.memory.delete(key)
         return true
       } catch (error) {
         this.log.warn(`Storing ${key} failed; keeping it in memory`, error)
@@ -61,7 +68,7 @@ export class GuardedStorage implements LocalValues {
 
   remove(key: string): void {
     this.memory.delete(key)
-    const storage = this.failedRead ? undefined : this.tryStorage()
+    const storage = this.failedRead && !this.own.has(key) ? undefined : this.tryStorage()
     try {
       storage?.removeItem(key)
       if (storage) return
@@ -84,6 +91,26 @@ export class GuardedStorage implements LocalValues {
     }
     for (const key of this.memory.keys()) if (key.startsWith(prefix)) found.add(key)
     return [...found]
+  }
+
+  onOtherTabChange(listener: (key: string | null) => void): () => void {
+    if (typeof window === 'undefined') return () => {}
+    const onStorage = (event: StorageEvent) => listener(event.key)
+    window.addEventListener('storage', onStorage)
+    return () => window.removeEventListener('storage', onStorage)
+  }
+
+  /** The storage a write of `key` may go to, if any. */
+  private writable(key: string): Storage | undefined {
+    const storage = this.tryStorage()
+    if (!this.failedRead || !storage || this.own.has(key)) return storage
+    // Nothing can be lost by writing a key that holds nothing yet.
+    try {
+      for (let i = 0; i < storage.length; i++) if (storage.key(i) === key) return undefined
+      return storage
+    } catch {
+      return undefined
+    }
   }
 
   private tryStorage(): Storage | undefined {

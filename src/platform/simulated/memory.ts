@@ -14,7 +14,7 @@ export function memoryLocal(initial: Record<string, string> = {}): LocalValues &
   return {
     data,
     get: key => data.get(key) ?? null,
-    set: (key, value) => { data.set(key, value) },
+    set: (key, value) => { data.set(key, value); return true },
     remove: key => { data.delete(key) },
     keys: prefix => [...data.keys()].filter(key => key.startsWith(prefix)),
     readFailed: false,

@@ -1,6 +1,8 @@
 /**
  * The history store in memory, on the same WASM build of SQLite that the web store runs in
- * its worker. Node tests, benchmarks and the simulated phone take it; nothing persists.
+ * its worker. Node tests, benchmarks and the simulated phone take it; nothing persists. It
+ * stands in for a store that keeps its rows unless made with `keeps: false`, as the browser's
+ * store is where it falls back to memory.
  */
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm'
 import type { SqlStore } from '../ports'
@@ -23,7 +25,7 @@ export interface MemorySqlStore extends SqlStore {
  * Each store holds one in-memory database per name; opening a name it already holds keeps
  * that database, as reopening a file would.
  */
-export function createMemorySqlStore(): MemorySqlStore {
+export function createMemorySqlStore({ keeps = true }: { keeps?: boolean } = {}): MemorySqlStore {
   const queue = new SerialQueue()
   const databases = new Map<string, Database>()
   let current: Database | null = null
@@ -48,6 +50,7 @@ export function createMemorySqlStore(): MemorySqlStore {
         databases.set(name, db)
       }
       current = db
+      return { keeps }
     }),
     run: (sql, params) => withDb((s, db) => executeStatement(s, db, { sql, params })),
     transaction: statements => withDb((s, db) => executeTransaction(s, db, statements)),

@@ -4,7 +4,7 @@
  */
 import type { Logger, SqlResult, SqlStore } from '../ports'
 import { sqlError, type Statement } from './execute'
-import type { WorkerReply, WorkerRequest } from './protocol'
+import type { OpenOutcome, WorkerReply, WorkerRequest } from './protocol'
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void }
 type Outgoing = WorkerRequest extends infer R ? (R extends { id: number } ? Omit<R, 'id'> : never) : never
@@ -50,7 +50,7 @@ export function createWorkerSqlStore(log: Logger, startWorker: () => Worker): Sq
     ({ sql: statement.sql, params: statement.params ? [...statement.params] : undefined })
 
   return {
-    open: async name => { await send({ type: 'open', name }) },
+    open: async name => ({ keeps: (await send<OpenOutcome>({ type: 'open', name })).storage === 'opfs' }),
     run: (sql, params) => send<SqlResult>({ type: 'run', statement: plain({ sql, params }) }),
     transaction: statements => send<SqlResult[]>({ type: 'transaction', statements: statements.map(plain) }),
     close: async () => {

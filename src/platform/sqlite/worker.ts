@@ -18,6 +18,8 @@ const scope = self as unknown as DedicatedWorkerGlobalScope
 const LOCK_NAME = 'kalvora-history'
 const POOL_NAME = 'kalvora-history'
 const RETRIES = 8
+/** The database, its journal and room for SQLite's temporary files. */
+const POOL_SLOTS = 6
 
 let sqlite: Sqlite3Static | null = null
 let pool: SAHPoolUtil | null = null
@@ -61,8 +63,11 @@ async function openPersistent(s: Sqlite3Static, name: string): Promise<Database>
   for (let attempt = 1; ; attempt++) {
     try {
       pool ??= await s.installOpfsSAHPoolVfs({
-        name: POOL_NAME, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true,
+        name: POOL_NAME, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true, initialCapacity: POOL_SLOTS,
       } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0])
+      // A tab closed while the pool was first made leaves it with fewer slots than the database
+      // and its journal need; the journal then cannot be made and nothing can be written.
+      if (Number(pool.getCapacity()) < POOL_SLOTS) await pool.reserveMinimumCapacity(POOL_SLOTS)
       return new pool.OpfsSAHPoolDb(`/${name}.sqlite3`)
     } catch (error) {
       const { message } = errorShape(error)

@@ -1,6 +1,7 @@
 import type { Logger, SqlStore } from '../ports'
 import { createWorkerSqlStore } from '../sqlite/webStore'
 import { createMemorySqlStore } from '../sqlite/memory'
+import { createTabReads } from './tabReads'
 
 const consoleLog: Logger = {
   debug: (...args) => console.debug(...args),
@@ -10,23 +11,33 @@ const consoleLog: Logger = {
 
 /**
  * The workout history in the browser: SQLite on OPFS in a module worker. Without workers
- * (an old browser, a test page) it runs in memory on the page, and says so.
+ * (an old browser, a test page) it runs in memory on the page, and says so. The database
+ * opens in one tab at a time; the tab that has it answers the others' reads.
  */
 export function createWebSqlStore(log: Logger = consoleLog): SqlStore {
   if (typeof Worker === 'undefined') {
     log.warn('Web workers are missing; the history lives in memory for this session')
-    return createMemorySqlStore()
+    return createMemorySqlStore({ keeps: false })
   }
   const store = createWorkerSqlStore(log, () => new Worker(new URL('../sqlite/worker.ts', import.meta.url), { type: 'module' }))
   let asked = false
+  let tabs: ReturnType<typeof createTabReads> | undefined
+  const tabReads = () => (tabs === undefined ? (tabs = createTabReads()) : tabs)
   return {
     ...store,
-    open: name => {
+    open: async name => {
       if (!asked) {
         asked = true
         askPersistence(log)
       }
-      return store.open(name)
+      const opened = await store.open(name)
+      // A database in memory is this tab's own: other tabs read their own.
+      if (opened.keeps) tabReads()?.serve((sql, params) => store.run(sql, params))
+      return opened
+    },
+    readElsewhere: (sql, params) => {
+      const reads = tabReads()
+      return reads ? reads.ask(sql, params) : Promise.reject(new Error('Tabs cannot reach each other here'))
     },
   }
 }

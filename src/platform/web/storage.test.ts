@@ -32,3 +32,21 @@ describe('web storage', () => {
     expect(storage.getItem('week')).toBe('51')
   })
 })
+
+describe('web storage after a failed read', () => {
+  it('writes a key that holds nothing yet, and rewrites and removes what it wrote, but nothing stored before', () => {
+    const { data, storage } = browserStorage({ weeklyTotal: '42' }, { reads: true })
+    const { local } = createWebStorage(log(), () => storage)
+    expect(local.get('weeklyTotal')).toBeNull()
+    expect(local.readFailed).toBe(true)
+    expect(local.set('weeklyTotal', '5')).toBe(false)
+    expect(local.set('historyPending.a', '{"minutes":5}')).toBe(true)
+    // Read back from memory, since storage cannot be read this run.
+    expect(local.get('historyPending.a')).toBe('{"minutes":5}')
+    expect(local.set('historyPending.a', '{"minutes":6}')).toBe(true)
+    expect(Object.fromEntries(data)).toEqual({ weeklyTotal: '42', 'historyPending.a': '{"minutes":6}' })
+    local.remove('historyPending.a')
+    local.remove('weeklyTotal')
+    expect(Object.fromEntries(data)).toEqual({ weeklyTotal: '42' })
+  })
+})

@@ -19,14 +19,19 @@ export interface ProgressDeps {
   local: LocalValues
   /** The language tag of the numbers and dates. */
   locale: () => string
+  /** False where the history lives in memory and nothing outlives the run. */
+  keepsRows?: () => boolean
   /** Resolves once the screen's first frame is drawn. */
   drawn?: () => Promise<void>
   now?: () => Date
 }
 
-/** The text key of a history row's workout: the edition's workout of that id, or the custom slot. */
-export function workoutNameKey(type: string, editionKey = getMiniAppKey()): string {
-  if (type === 'customWorkout') return 'CUSTOM_SM'
+/**
+ * The name of a history row's workout, as the text table takes it: the edition's workout of that
+ * id, a custom workout's own name, or the custom slot's for rows kept without one.
+ */
+export function workoutNameKey({ type, name }: Pick<ProgressRow, 'type' | 'name'>, editionKey = getMiniAppKey()): string {
+  if (type === 'customWorkout') return name ?? 'CUSTOM_SM'
   const workout = editionEntry(editionKey)?.workouts.find(w => String(w.id) === type)
   return workout?.activityNames ?? type
 }
@@ -41,6 +46,8 @@ export class ProgressCtrl {
     more: false,
     exporting: false,
     failed: false,
+    /** The history shown lives in memory only: the screen says why and what to do. */
+    notKept: false,
   })
   private loadingPage: Promise<void> | null = null
   private current: ProgressFormats
@@ -80,6 +87,7 @@ export class ProgressCtrl {
       this.vm.rows = first.length === PAGE_SIZE ? [...first, ...later] : first
       this.vm.more = first.length === PAGE_SIZE && (later.length === 0 || this.vm.more)
       writeSnapshot(local, { version, day: today, overview, rows: first, texts: this.formats.keep(overview, first) })
+      this.vm.notKept = this.deps.keepsRows?.() === false
     } catch (error) {
       this.deps.log.warn('The history could not be read', error)
       this.vm.failed = true
@@ -115,7 +123,7 @@ export class ProgressCtrl {
     this.vm.exporting = true
     try {
       const rows = await readAll(this.deps.run)
-      const csv = historyCsv(rows, type => t(workoutNameKey(type)))
+      const csv = historyCsv(rows, row => t(workoutNameKey(row)))
       const name = `kalvora-history-${localDay(this.deps.now?.() ?? new Date())}.csv`
       await this.deps.exporter.exportFile({ name, mimeType: 'text/csv', text: csv })
     } catch (error) {

@@ -11,8 +11,8 @@ const overview: ProgressOverview = {
   count: 2,
 }
 const rows: ProgressRow[] = [
-  { id: 2, createdOn: '2026-03-30 07:05:00', utcCreated: null, minutes: 12.5, calories: 1234, type: '1' },
-  { id: 1, createdOn: 'not a time', utcCreated: null, minutes: 1, calories: 34, type: '2' },
+  { id: 2, createdOn: '2026-03-30 07:05:00', utcCreated: null, minutes: 12.5, calories: 1234, type: '1', name: null },
+  { id: 1, createdOn: 'not a time', utcCreated: null, minutes: 1, calories: 34, type: '2', name: null },
 ]
 
 /** Every text of the read, as the screen asks for them. */

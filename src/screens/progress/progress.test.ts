@@ -8,7 +8,7 @@ import { readAll, readOverview, readPage, type RunQuery } from '@/app/progressQu
 import { createHistory } from '@/app/history'
 import { memoryLocal, quietLog } from '@/platform/simulated/memory'
 import { calendarRanges, currentStreak, historyCsv, isoLocalTime, type ProgressRow } from './progressStats'
-import { ProgressCtrl } from './ProgressCtrl'
+import { ProgressCtrl, workoutNameKey } from './ProgressCtrl'
 
 beforeAll(() => loadSqlite())
 afterAll(() => { process.env.TZ = zone })
@@ -41,12 +41,12 @@ describe('calendarRanges', () => {
 
 describe('historyCsv', () => {
   const row = (over: Partial<ProgressRow>): ProgressRow => ({
-    id: 1, createdOn: '2026-03-30 07:05:00', utcCreated: '2026-03-30 05:05:00', minutes: 7.5, calories: 51, type: '1', ...over,
+    id: 1, createdOn: '2026-03-30 07:05:00', utcCreated: '2026-03-30 05:05:00', minutes: 7.5, calories: 51, type: '1', name: null, ...over,
   })
 
   it('keeps names with commas, quotes and line breaks as one field each', () => {
     const names: Record<string, string> = { a: 'Legs, then arms', b: 'The "hard" one', c: 'Two\nlines' }
-    const csv = historyCsv([row({ type: 'a' }), row({ type: 'b' }), row({ type: 'c' })], type => names[type])
+    const csv = historyCsv([row({ type: 'a' }), row({ type: 'b' }), row({ type: 'c' })], row => names[row.type])
     expect(csv).toBe([
       'date,workout,minutes,calories',
       '2026-03-30T07:05:00+02:00,"Legs, then arms",7.5,51',
@@ -71,7 +71,8 @@ describe('progress queries', () => {
     const store = createMemorySqlStore()
     await store.open('KalvoraDBFree')
     await store.run(`CREATE TABLE KalvoraFree (kalvora_id INTEGER NOT NULL PRIMARY KEY, created_on DATE DEFAULT NULL,
-      minutes_completed INTEGER NOT NULL, calories INTEGER NOT NULL, type TEXT NOT NULL, utc_created DATE DEFAULT NULL)`)
+      minutes_completed INTEGER NOT NULL, calories INTEGER NOT NULL, type TEXT NOT NULL, utc_created DATE DEFAULT NULL,
+      workout_name TEXT DEFAULT NULL)`)
     for (const [createdOn, minutes, calories, type] of rows) {
       await store.run('INSERT INTO KalvoraFree (created_on, minutes_completed, calories, type) VALUES (?, ?, ?, ?)',
         [createdOn, minutes, calories, type])
@@ -163,5 +164,25 @@ describe('the kept last read', () => {
     expect((await opened(never, local, new Date(2026, 2, 31, 12, 0))).vm.loading).toBe(true)
     await history.logWorkout(10, 68, '2').written
     expect((await opened(never, local, monday)).vm.loading).toBe(true)
+  })
+})
+
+describe('a custom workout in the history', () => {
+  it('shows and exports under its own name; rows kept without one keep the custom slot\'s', async () => {
+    const sql = createMemorySqlStore()
+    const history = createHistory({ sql, log: quietLog, local: memoryLocal() })
+    await history.setupDatabase()
+    await history.logWorkout(5, 34, 'customWorkout', 'Legs, then arms').written
+    await history.logWorkout(3, 20, 'customWorkout').written
+    const files: string[] = []
+    const ctrl = new ProgressCtrl({
+      run: (text, params) => history.query(text, params), exporter: { exportFile: async f => { files.push(f.text); return 'shared' } },
+      log: quietLog, local: memoryLocal(), locale: () => 'en',
+    })
+    await ctrl.init()
+    expect(ctrl.vm.rows.map(row => workoutNameKey(row)).sort()).toEqual(['CUSTOM_SM', 'Legs, then arms'])
+    await ctrl.exportHistory()
+    expect(files[0].split('\r\n').slice(1, 3).map(line => line.replace(/^[^,]+,/, '')).sort())
+      .toEqual(['"Legs, then arms",5,34', 'Custom Workout,3,20'])
   })
 })

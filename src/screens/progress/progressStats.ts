@@ -14,6 +14,8 @@ export interface ProgressRow {
   minutes: number
   calories: number
   type: string
+  /** A custom workout's own name; null for the edition's workouts and rows older than that column. */
+  name: string | null
 }
 
 export interface Totals {
@@ -101,10 +103,10 @@ export function isoLocalTime(row: Pick<ProgressRow, 'createdOn' | 'utcCreated'>)
 }
 
 /** The whole history as CSV, with a header line and CRLF line ends. */
-export function historyCsv(rows: readonly ProgressRow[], workoutName: (type: string) => string): string {
+export function historyCsv(rows: readonly ProgressRow[], workoutName: (row: ProgressRow) => string): string {
   const lines = [['date', 'workout', 'minutes', 'calories'].join(',')]
   for (const row of rows) {
-    lines.push([isoLocalTime(row), workoutName(row.type), row.minutes, row.calories].map(csvField).join(','))
+    lines.push([isoLocalTime(row), workoutName(row), row.minutes, row.calories].map(csvField).join(','))
   }
   return `${lines.join('\r\n')}\r\n`
 }

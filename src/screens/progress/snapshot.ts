@@ -26,6 +26,7 @@ const isRow = (v: unknown): v is ProgressRow => {
   const r = v as Record<string, unknown>
   return typeof v === 'object' && v !== null && isNumber(r.id) && typeof r.createdOn === 'string' && isNumber(r.minutes)
     && isNumber(r.calories) && typeof r.type === 'string' && (r.utcCreated === null || typeof r.utcCreated === 'string')
+    && (r.name === null || typeof r.name === 'string')
 }
 const isOverview = (v: unknown): v is ProgressOverview => {
   const o = v as Record<string, unknown>
