@@ -177,3 +177,27 @@ describe('rest breaks, congratulations and unloading', () => {
     expect(s.audio().filter(c => c[1] === 'play' && c[0] > 80000)).toEqual([])
   })
 })
+
+describe('the lowering flag of each cue', () => {
+  // With "Dips Lower" every cue lowers other audio, except the three that always pass "false".
+  const expected: Record<string, string> = {
+    welcome: 'true', exercise: 'true', begin: 'true', ding: 'true', switchVoice: 'true', switchDing: 'true', break: 'true',
+    nextVoice: 'false', countdownVoice: 'false', countdownBeep: 'false',
+  }
+  it.each<{ name: string; setup: SessionSetup; seconds: number }>([
+    { name: 'spoken names and countdown', setup: { exercises: [SIDES, ...PLAIN] }, seconds: 200 },
+    { name: 'bells and beeps', setup: { timing: { audioOption: false, countdownStyle: false }, exercises: [SIDES, ...PLAIN] }, seconds: 200 },
+  ])('with $name', async ({ setup, seconds }) => {
+    const s = await startSession(setup)
+    s.ctx.services.data.personal.backgroundAudio.value.duckEverything = true
+    await s.run(seconds)
+    const played = s.audio().filter(c => c[1] === 'play').map(c => [String(c[2]).replace(/^exercise\d+$/, 'exercise'), c[3]])
+    expect(played.length).toBeGreaterThan(5)
+    for (const [id, flag] of played) expect([id, flag]).toEqual([id, expected[id]])
+    const ids = new Set(played.map(([id]) => id))
+    const heard = setup.timing?.audioOption === false
+      ? ['ding', 'switchDing', 'countdownBeep']
+      : ['exercise', 'nextVoice', 'switchVoice', 'countdownVoice', 'break']
+    expect(heard.filter(id => !ids.has(id))).toEqual([])
+  })
+})

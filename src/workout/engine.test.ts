@@ -311,3 +311,35 @@ describe('back', () => {
     expect(w.named('playNextSound')).toHaveLength(announced)
   })
 })
+
+describe('the progress bar and the end', () => {
+  it('refreshes the bar every 5 counted seconds, to the share still to run', () => {
+    const w = startEngine({ minutes: 2 })
+    // The width in seconds still to run at each counted tick where it changed.
+    const refreshed: number[] = []
+    let width = w.vm.totalWidth
+    w.engine.events.on('tick', counted => {
+      if (!counted || w.vm.totalWidth === width) return
+      width = w.vm.totalWidth
+      refreshed.push((width / 100) * 120)
+    })
+    w.run(200)
+    // From 1:55 left down to 0:05, one refresh every 5 s, and none between.
+    const expected = Array.from({ length: 23 }, (_, i) => 115 - 5 * i)
+    expect(refreshed.map(seconds => Math.round(seconds))).toEqual(expected)
+    refreshed.forEach((seconds, i) => expect(seconds).toBeCloseTo(expected[i], 9))
+  })
+
+  it('refuses play once the workout has ended', () => {
+    const w = startEngine({ minutes: 1 })
+    w.run(100)
+    expect(w.vm.workoutComplete).toBe(true)
+    const calls = w.calls.length
+    let ticks = 0
+    w.engine.events.on('tick', () => { ticks++ })
+    w.engine.toggleTimer()
+    w.run(30)
+    expect([ticks, w.vm.singleTimer.status, w.vm.totalTimer.status, w.vm.totalTimer.displayText]).toEqual([0, false, false, '0'])
+    expect(w.calls.slice(calls)).toEqual([])
+  })
+})

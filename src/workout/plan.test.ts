@@ -4,7 +4,7 @@ import { miniAppsData } from '@/data/editions'
 import { STARTER_WORKOUT } from '@/data/records'
 import { getExerciseRecord } from '@/data/exercises'
 import { WorkoutEngine } from './engine'
-import { advancePlan, buildPlan, exerciseKeyOf, nextRecord, type PlanState } from './plan'
+import { advancePlan, buildPlan, exerciseKeyOf, nextRecord, shuffled, type PlanState } from './plan'
 import { PLAIN, customPlan, customWorkout, recordingCues, seeded, timingWith } from './__fixtures__/workout'
 
 const cardio = (categoryKey: string) => (categoryKey === '10' ? [customWorkout(PLAIN.slice(0, 3))] : miniAppsData.cardio.workouts)
@@ -96,5 +96,42 @@ describe('the timing overrides', () => {
     const timing = timingWith({ exerciseTime: 45, breakFreq: 3, breakTime: 20, randomizationOption: false, transition })
     new WorkoutEngine({ plan: customPlan(PLAIN), timeId: 5, timing, cues: recordingCues().cues }).setDefaults()
     expect(timing).toMatchObject({ exerciseTime: 30, breakFreq: 5, breakTime: 30, randomizationOption: true, transitionTime })
+  })
+})
+
+describe('the random orders', () => {
+  it('puts every exercise in every place about equally often, its own place included', () => {
+    const random = seeded(7)
+    const size = 5
+    const runs = 20_000
+    const places = Array.from({ length: size }, () => Array<number>(size).fill(0))
+    let withFixedPoint = 0
+    for (let run = 0; run < runs; run++) {
+      const order = shuffled([0, 1, 2, 3, 4], random)
+      order.forEach((item, place) => { places[item][place]++ })
+      if (order.some((item, place) => item === place)) withFixedPoint++
+    }
+    // 4000 expected in each cell, with a standard deviation of about 57.
+    for (const row of places) for (const count of row) expect(Math.abs(count - runs / size)).toBeLessThan(300)
+    // 76 of the 120 orders of five leave at least one in its place.
+    expect(withFixedPoint / runs).toBeCloseTo(76 / 120, 1)
+  })
+
+  it('runs each later cycle in a fresh order, whoever set the first', () => {
+    const plan = customPlan(PLAIN.slice(0, 5), seeded(3))
+    const random = seeded(11)
+    const cycles: string[] = []
+    const firsts = new Set<string>()
+    while (cycles.length < 40) {
+      const refills = plan.currentWorkout.length === 2
+      advancePlan(plan, random)
+      if (!refills) continue
+      // A refill is the exercise on screen followed by the template in its new order.
+      const order = plan.currentWorkout.slice(-5)
+      cycles.push(order.join())
+      firsts.add(order[0])
+    }
+    expect(new Set(cycles).size).toBeGreaterThan(25)
+    expect(firsts.size).toBe(5)
   })
 })
