@@ -156,3 +156,28 @@ export function outOfRange(pose: FullPose): string[] {
   }
   return faults
 }
+
+function swapped<T>(value: Sided<T> | undefined): Sided<T> | undefined {
+  if (value === undefined) return undefined
+  if (typeof value === 'object' && value !== null && 'l' in value) return { l: value.r, r: value.l }
+  return value
+}
+
+/** The same pose on the other side: left and right limbs trade angles, bends and turns reverse. */
+export function swapSides(p: Pose): Pose {
+  const spine = (s: Spine | undefined): Spine | undefined => s && [s[0], -s[1], -s[2]]
+  return {
+    ...p,
+    root: p.root && [p.root[0], -p.root[1], -p.root[2]],
+    shift: p.shift && [p.shift[0], -p.shift[1]],
+    spine: spine(p.spine),
+    neck: spine(p.neck),
+    shrug: swapped(p.shrug),
+    shoulder: swapped(p.shoulder),
+    elbow: swapped(p.elbow),
+    wrist: swapped(p.wrist),
+    hip: swapped(p.hip),
+    knee: swapped(p.knee),
+    ankle: swapped(p.ankle),
+  }
+}
