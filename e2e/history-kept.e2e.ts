@@ -17,9 +17,9 @@ async function openPage(context: BrowserContext, fault?: () => void): Promise<Pa
 }
 
 /** Runs a workout of Light Warmup from its address to the summary, on the page's fake clock. */
-async function toSummary(page: Page, minutes: number, origin = '') {
+async function toSummary(page: Page, minutes: number, origin = '', query = '') {
   await page.clock.install()
-  await page.goto(`${origin}/app/home/cardio/2/${minutes}/workout`)
+  await page.goto(`${origin}/app/home/cardio/2/${minutes}/workout${query}`)
   await expect(page.getByTestId('ring-number')).toBeVisible()
   await historyOpened(page)
   await page.clock.runFor((minutes * 75 + 30) * 1000)
@@ -36,12 +36,15 @@ async function historyOpened(page: Page) {
   await page.waitForTimeout(500)
 }
 
+/** The platform an address's query simulates, for the tests' names. */
+const on = (query: string) => (query ? ` on ${query.replace('?platform=', '')}` : '')
+
 const weeklyTotal = (page: Page) => page.evaluate(() => localStorage.getItem('weeklyTotal'))
 const rows = (page: Page) => page.getByTestId('progress-row')
 
 /** The progress screen's rows as minutes, newest first, once it has read the history. */
-async function progressMinutes(page: Page, origin = ''): Promise<number[]> {
-  await page.goto(`${origin}/app/progress`)
+async function progressMinutes(page: Page, origin = '', query = ''): Promise<number[]> {
+  await page.goto(`${origin}/app/progress${query}`)
   await expect(page.getByTestId('progress-rows').or(page.getByTestId('progress-empty'))).toBeVisible()
   await page.waitForTimeout(300)
   const figures = await rows(page).locator('.figures').allTextContents()
@@ -59,25 +62,35 @@ test.describe('without persistent storage (plain http on another host name)', ()
   })
   test.afterAll(() => browser.close())
 
-  test('two finished workouts are kept across a reload, the user is told once, and the counter agrees', async () => {
-    const origin = `http://kalvora.test:${base().port}`
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    const page = await openPage(context)
-    await page.goto(`${origin}/`)
-    expect(await page.evaluate(() => window.isSecureContext)).toBe(false)
-    const notice = page.getByTestId('status-notice')
-    await expect(notice).toContainText('This browser keeps no workout history here')
-    await expect(notice).toContainText('https')
+  for (const query of ['', '?platform=ios', '?platform=android']) {
+    test(`two finished workouts${on(query)} are kept across a reload, the user is told, and the counter agrees`, async () => {
+      const origin = `http://kalvora.test:${base().port}`
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+      const page = await openPage(context)
+      await page.goto(`${origin}/${query}`)
+      expect(await page.evaluate(() => window.isSecureContext)).toBe(false)
+      const notice = page.getByTestId('status-notice')
+      await expect(notice).toContainText('This browser keeps no workout history here')
+      await expect(notice).toContainText('https')
 
-    for (let i = 0; i < 2; i++) {
-      await toSummary(page, 1, origin)
-      await page.getByTestId('main-menu').click()
-      await expect(page.getByTestId('tile-1')).toBeVisible()
-    }
-    const again = await openPage(context)
-    expect(await progressMinutes(again, origin)).toEqual([1, 1])
-    await expect(again.getByTestId('progress-not-kept')).toContainText('https')
-    expect(await weeklyTotal(again)).toBe('2')
+      for (let i = 0; i < 2; i++) {
+        await toSummary(page, 1, origin, query)
+        await page.getByTestId('main-menu').click()
+        await expect(page.getByTestId('tile-1')).toBeVisible()
+      }
+      const again = await openPage(context)
+      expect(await progressMinutes(again, origin, query)).toEqual([1, 1])
+      await expect(again.getByTestId('progress-not-kept')).toContainText('https')
+      expect(await weeklyTotal(again)).toBe('2')
+      await context.close()
+    })
+  }
+
+  test('the user is told in their language', async () => {
+    const context = await browser.newContext({ locale: 'de-DE' })
+    const page = await openPage(context)
+    await page.goto(`http://kalvora.test:${base().port}/`)
+    await expect(page.getByTestId('status-notice')).toContainText('Dieser Browser speichert hier keinen Trainingsverlauf')
     await context.close()
   })
 })
@@ -93,8 +106,8 @@ test.describe('storage faults and a tab closed as the summary shows', () => {
       Storage.prototype.setItem = () => { throw new DOMException('The quota has been exceeded', 'QuotaExceededError') }
     } },
   ]
-  for (const { name, settle, fault } of faults) {
-    test(`under ${name}, both workouts are kept and the counter catches up once the fault is gone`, async ({ context }) => {
+  for (const { name, settle, fault } of faults) for (const query of ['', '?platform=android']) {
+    test(`under ${name}${on(query)}, both workouts are kept and the counter catches up once the fault is gone`, async ({ context }) => {
       const first = await openPage(context)
       await first.goto('/')
       await expect(first.getByTestId('tile-1')).toBeVisible()
@@ -102,7 +115,7 @@ test.describe('storage faults and a tab closed as the summary shows', () => {
       await first.close()
       for (let i = 0; i < 2; i++) {
         const faulty = await openPage(context, fault)
-        await toSummary(faulty, 1)
+        await toSummary(faulty, 1, '', query)
         await faulty.waitForTimeout(settle)
         await faulty.close()
       }
