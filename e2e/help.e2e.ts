@@ -63,4 +63,18 @@ test.describe('the help screen', () => {
     await expect(alert).toHaveCount(0)
     expect(await phoneCalls(app, 'mail.open')).toHaveLength(1)
   })
+
+  // Android's composer reports an account whether or not a mail app is there; opening it fails.
+  test('on a simulated Android phone whose composer cannot open, Contact Us shows the alert without mail', async ({ app }) => {
+    await app.goto('/?platform=android')
+    await expect(app.getByTestId('tile-2')).toBeVisible()
+    await app.evaluate(() => Object.assign((window as unknown as { __kalvoraPhone: { answers: object } }).__kalvoraPhone.answers, { mailResult: 'failed' }))
+    await openMenu(app)
+    await app.getByTestId('menu-help').click()
+    await app.getByTestId('help-contact').click()
+    await expect.poll(() => phoneCalls(app, 'mail.open').then(c => c.length)).toBe(1)
+    const alert = app.locator('ion-alert')
+    await expect(alert).toContainText('Email Required')
+    await expect(alert).toContainText('please send you support request to us directly at support@kalvora.example')
+  })
 })
