@@ -41,7 +41,7 @@ async function main(): Promise<void> {
     const picks = [s.picture, ...Array.from({ length: MOMENTS }, (_, i) => Math.floor((i * s.frames.length) / MOMENTS))]
     for (const [col, index] of picks.entries()) {
       const x = col * CELL.width + (col > 0 ? 8 : 0)
-      rows.push(`<svg x="${x}" y="${y + LABEL}" width="${CELL.width - 4}" height="${CELL.height - 4}" viewBox="0 0 ${s.view.width} ${s.view.height}">${sceneBody(s.frames[index].body, s.view, `r${row}c${col}`)}</svg>`)
+      rows.push(`<svg x="${x}" y="${y + LABEL}" width="${CELL.width - 4}" height="${CELL.height - 4}" viewBox="0 0 ${s.view.width} ${s.view.height}">${sceneBody(s.frames[index].body, s.view, `r${row}c${col}`, s.prop)}</svg>`)
     }
   }
   const height = Math.max(1, subjects.length) * rowHeight

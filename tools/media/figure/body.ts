@@ -106,7 +106,7 @@ export function rootRotation([pitch, roll, yaw]: readonly [number, number, numbe
 export function pose(p: FullPose, breath = 0): Body {
   const parts: Part[] = []
   const joints: Record<string, Vec> = {}
-  const root = rootRotation(p.root)
+  const root = mul(rootRotation(p.root), rotY(-p.turn))
   const pelvis: Vec = [0, 0, 0]
   const at = (m: Mat, origin: Vec, v: Vec): Vec => add(origin, apply(m, v))
 

@@ -69,6 +69,40 @@ export interface Entry {
   mirror?: boolean
   /** Planted hands and feet keep their place on the floor (default on). */
   pin?: boolean
+  /** Something to push against or step onto, placed where the contact is in the first frame. */
+  prop?: Prop
+}
+
+/** A wall (touched by the contact, on the side of the body it is on) or a step (the contact's
+ * foot stands on it); `height` in metres. */
+export interface Prop {
+  kind: 'wall' | 'step'
+  at: Contact
+  height?: number
+}
+
+/** A box in the world: x, y and z ranges in metres. */
+export interface Block {
+  x: readonly [number, number]
+  y: readonly [number, number]
+  z: readonly [number, number]
+}
+
+/** Where the entry's prop stands, from the first frame of the loop. */
+export function propBlock(entry: Entry, first: Body): Block | undefined {
+  const prop = entry.prop
+  if (!prop) return undefined
+  const points = endsOf(first, prop.at)
+  const x = points.reduce((sum, p) => sum + p[0], 0) / points.length
+  const pelvis = first.joints.pelvis[0]
+  if (prop.kind === 'wall') {
+    // Past the contact, away from the body: the contact's radius is already in the points' x.
+    const reach = Math.max(...first.parts.filter((p) => CONTACT_PARTS[prop.at].some(([n]) => n === p.name)).map((p) => Math.max(p.ra, p.rb)))
+    return x > pelvis
+      ? { x: [x + reach * 0.6, x + reach * 0.6 + 0.14], y: [0, 2.3], z: [-1.2, 1.2] }
+      : { x: [x - reach * 0.6 - 0.14, x - reach * 0.6], y: [0, 2.3], z: [-1.2, 1.2] }
+  }
+  return { x: [x - 0.22, x + 0.24], y: [0, prop.height ?? 0.3], z: [-0.4, 0.4] }
 }
 
 /** The other side's entry: the same movement, seen in a mirror. */
@@ -251,10 +285,24 @@ export function frames(entry: Entry, count: number): Frame[] {
     offsets.push(n > 0 ? [last[0] - dx / n, 0, last[2] - dz / n] : last)
   }
   const drift = sub(offsets[count], offsets[0])
-  return raw.slice(0, count).map((frame, i) => {
+  const placed = raw.slice(0, count).map((frame, i) => {
     const o = offsets[i]
     return { ...frame, body: moveBody(frame.body, [o[0] - (drift[0] * i) / count, 0, o[2] - (drift[2] * i) / count]) }
   })
+  const block = entry.prop?.kind === 'step' ? propBlock(entry, placed[0].body) : undefined
+  return block ? placed.map((frame) => ({ ...frame, body: onStep(frame.body, block, frame.pose.lift) })) : placed
+}
+
+/** Raises the body until nothing is inside the step and its lowest point rests on floor or step. */
+function onStep(body: Body, block: Block, lift: number): Body {
+  const inside = (p: Vec) => p[0] > block.x[0] && p[0] < block.x[1] && p[2] > block.z[0] && p[2] < block.z[1]
+  let least = Infinity
+  for (const part of body.parts) {
+    for (const [end, r] of [[part.a, part.ra], [part.b, part.rb]] as const) {
+      least = Math.min(least, end[1] - r - (inside(end) ? block.y[1] : 0))
+    }
+  }
+  return moveBody(body, [0, lift - least, 0])
 }
 
 /** The keys whose pose a body cannot make, as "key n: joint value (range)". */

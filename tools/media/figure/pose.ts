@@ -16,6 +16,9 @@ export interface Pose {
   /** The pelvis: pitch tips the body forward (90 = face down), roll onto its right side,
    * yaw turns it to the figure's left about the vertical. */
   root?: readonly [pitch: number, roll: number, yaw: number]
+  /** The whole body turned about its own length first (positive: the chest turns to the right),
+   * as when rolling from face down onto one side. */
+  turn?: number
   /** Metres between the lowest point and the floor: the height of a jump. */
   lift?: number
   /** Sideways (z) and forward (x) travel of the body, in metres, for steps and shuffles. */
@@ -38,6 +41,7 @@ export interface Pose {
 
 export interface FullPose {
   root: readonly [number, number, number]
+  turn: number
   lift: number
   shift: readonly [number, number]
   spine: Spine
@@ -74,6 +78,7 @@ function sided<T>(value: Sided<T> | undefined, fallback: { l: T; r: T }): { l: T
 
 export const ZERO: FullPose = {
   root: [0, 0, 0],
+  turn: 0,
   lift: 0,
   shift: [0, 0],
   spine: [0, 0, 0],
@@ -91,6 +96,7 @@ export const ZERO: FullPose = {
 export function complete(pose: Pose, base: FullPose = ZERO): FullPose {
   return {
     root: pose.root ?? base.root,
+    turn: pose.turn ?? base.turn,
     lift: pose.lift ?? base.lift,
     shift: pose.shift ?? base.shift,
     spine: pose.spine ?? base.spine,
@@ -113,6 +119,7 @@ const lerpLR = <T>(a: { l: T; r: T }, b: { l: T; r: T }, t: number, f: (x: T, y:
 export function blend(a: FullPose, b: FullPose, t: number): FullPose {
   return {
     root: lerp3(a.root, b.root, t),
+    turn: lerp(a.turn, b.turn, t),
     lift: lerp(a.lift, b.lift, t),
     shift: [lerp(a.shift[0], b.shift[0], t), lerp(a.shift[1], b.shift[1], t)],
     spine: lerp3(a.spine, b.spine, t),
@@ -169,6 +176,7 @@ export function swapSides(p: Pose): Pose {
   return {
     ...p,
     root: p.root && [p.root[0], -p.root[1], -p.root[2]],
+    turn: p.turn === undefined ? undefined : -p.turn,
     shift: p.shift && [p.shift[0], -p.shift[1]],
     spine: spine(p.spine),
     neck: spine(p.neck),

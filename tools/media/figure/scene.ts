@@ -2,7 +2,7 @@
 // order, each shaded across its width by one light from the upper left, with soft shadows
 // where the body is near the floor. No text: the app shows the names.
 import { dot, sub, type Body, type Material, type Part, type Vec } from './body'
-import type { Camera } from './motion'
+import type { Block, Camera } from './motion'
 
 export const COLOURS: Record<Material, string> = {
   shirt: '#EE6A3A',
@@ -202,12 +202,30 @@ export function figureSvg(body: Body, view: View, prefix = ''): { defs: string; 
   return { defs: drawn.map((d) => d.gradient).join(''), body: drawn.map((d) => d.svg).join('') }
 }
 
-/** The scene's content, without the svg element: `prefix` keeps its ids apart from other scenes'. */
-export function sceneBody(body: Body, view: View, prefix = ''): string {
-  const figure = figureSvg(body, view, prefix)
-  return floorAndWall(view, prefix) + shadows(body, view, prefix) + `<defs>${figure.defs}</defs>` + figure.body
+const PROP = { top: '#F3EEE6', side: '#D8CFC2', edge: '#A89C8C' }
+
+/** A box drawn solid: its faces that look at the camera, lit like the figure. */
+function blockSvg(block: Block, view: View): string {
+  const corner = (i: number): Vec => [block.x[i & 1], block.y[(i >> 1) & 1], block.z[(i >> 2) & 1]]
+  const faces: [number[], Vec, string][] = [
+    [[2, 3, 7, 6], [0, 1, 0], PROP.top],
+    [[1, 3, 7, 5], [1, 0, 0], PROP.side],
+    [[0, 2, 6, 4], [-1, 0, 0], PROP.side],
+    [[4, 5, 7, 6], [0, 0, 1], mix(PROP.side, '#ffffff', 0.25)],
+    [[0, 1, 3, 2], [0, 0, -1], mix(PROP.side, '#ffffff', 0.25)],
+  ]
+  return faces.filter(([, normal]) => dot(normal, view.toward) > 1e-6).map(([ids, , colour]) => {
+    const pts = ids.map((i) => project(view, corner(i)))
+    return `<path d="M${pts.map((p) => `${f(p[0])} ${f(p[1])}`).join('L')}Z" fill="${colour}" stroke="${PROP.edge}" stroke-width="1.1" stroke-linejoin="round"/>`
+  }).join('')
 }
 
-export function frameSvg(body: Body, view: View): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${view.width}" height="${view.height}" viewBox="0 0 ${view.width} ${view.height}">${sceneBody(body, view)}</svg>\n`
+/** The scene's content, without the svg element: `prefix` keeps its ids apart from other scenes'. */
+export function sceneBody(body: Body, view: View, prefix = '', prop?: Block): string {
+  const figure = figureSvg(body, view, prefix)
+  return floorAndWall(view, prefix) + (prop ? blockSvg(prop, view) : '') + shadows(body, view, prefix) + `<defs>${figure.defs}</defs>` + figure.body
+}
+
+export function frameSvg(body: Body, view: View, prop?: Block): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${view.width}" height="${view.height}" viewBox="0 0 ${view.width} ${view.height}">${sceneBody(body, view, '', prop)}</svg>\n`
 }
