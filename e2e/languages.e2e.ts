@@ -5,6 +5,7 @@ import { esla } from '../src/data/languages/esla'
 import { pt } from '../src/data/languages/pt'
 import { ja } from '../src/data/languages/ja'
 import { tr } from '../src/data/languages/tr'
+import { LANGUAGE_CODES } from '../src/data/languages/codes'
 
 /** Keys whose English text differs from the key, so that showing the key is a visible defect. */
 const keys = Object.entries(en).filter(([k, v]) => k !== v).map(([k]) => k)
@@ -67,3 +68,21 @@ test.describe('a language table that does not load', () => {
     await expect(app.getByTestId('tile-1')).toHaveText('Volle Intensität')
   })
 })
+
+// Each table is a file of its own, fetched only for the language in use; English comes with the app.
+const TABLE_FILE = new RegExp(`/assets/(${LANGUAGE_CODES.map(code => code.toLowerCase()).join('|')})-[\\w-]+\\.js$`)
+for (const { locale, tables } of [{ locale: 'en-US', tables: [] }, { locale: 'de-DE', tables: ['de'] }]) {
+  test.describe(`a first launch in ${locale}`, () => {
+    test.use({ locale })
+    test(`fetches the text table of ${tables.length === 0 ? 'no language' : tables.join(', ')}`, async ({ app }) => {
+      const fetched: string[] = []
+      app.on('request', request => {
+        const table = TABLE_FILE.exec(new URL(request.url()).pathname)
+        if (table) fetched.push(table[1])
+      })
+      await app.goto('/')
+      await expect(app.getByTestId('tile-1')).toHaveText(locale === 'en-US' ? 'Full Intensity' : 'Volle Intensität')
+      expect(fetched).toEqual(tables)
+    })
+  })
+}

@@ -1,7 +1,7 @@
 import { test, expect, phoneCalls, type Page } from './fixtures'
 import { en } from '../src/data/languages/en'
 import { de } from '../src/data/languages/de'
-import { translations } from '../src/data/languages/index'
+import { translations, type LanguageCode } from '../src/data/languages/index'
 
 const MORNING = new Date(2026, 2, 10, 9, 0, 0)
 
@@ -244,13 +244,13 @@ const AUDIO_KEYS = [
   'BK_AUD', 'BK_AUD_1', 'BK_AUD_1_D', 'BK_AUD_2', 'BK_AUD_2_D', 'BK_AUD_3', 'BK_AUD_3_D',
 ] as const
 
-const LOCALES = {
+const LOCALES: Record<LanguageCode, string> = {
   EN: 'en-US', DE: 'de-DE', FR: 'fr-FR', ES: 'es', ESLA: 'es-MX', IT: 'it-IT', PT: 'pt-BR',
   HI: 'hi-IN', JA: 'ja-JP', ZH: 'zh-CN', KO: 'ko-KR', RU: 'ru-RU', TR: 'tr-TR',
-} as const
+}
 
 for (const [code, locale] of Object.entries(LOCALES)) {
-  const table = translations[code as keyof typeof LOCALES]
+  const table = translations[code as LanguageCode]
   test.describe(`the settings screens in ${locale}`, () => {
     test.use({ locale })
     test(`show every text in ${code}`, async ({ app }) => {

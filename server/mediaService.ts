@@ -10,7 +10,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { readFile, stat } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import { exerciseObject } from '../src/data/exercises'
-import { LANGUAGE_CODES } from '../src/data/languages'
+import { LANGUAGE_CODES } from '../src/data/languages/codes'
 import { HALF_ITEM, MEDIA_AUDIO_PATH } from '../src/app/audioDownload'
 import { withRateLimit, type RouteLimit } from './rateLimit'
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { en } from '../src/data/languages/en'
-import { translations } from '../src/data/languages/index'
+import { COMPLETE_LANGUAGES, translations } from '../src/data/languages/index'
 import { checkTables, hasPlaceholder, isFailing, missingKeys, unknownKeys } from './i18n-core'
-import { COMPLETE_LANGUAGES } from './i18n-languages'
 
 const reference = { HOME_MENU: 'Home', SAVE: 'Save', CLOSE: 'Close' }
 

@@ -6,9 +6,8 @@
 //     --list  print the missing keys of the languages still in progress too
 
 import { en } from '../src/data/languages/en'
-import { LANGUAGE_CODES, translations } from '../src/data/languages/index'
+import { COMPLETE_LANGUAGES, LANGUAGE_CODES, translations } from '../src/data/languages/index'
 import { checkTables, isFailing, type LanguageReport } from './i18n-core'
-import { COMPLETE_LANGUAGES } from './i18n-languages'
 
 const args = new Set(process.argv.slice(2))
 const all = args.has('--all') || process.env.I18N_CHECK_ALL === '1'

@@ -11,6 +11,7 @@ import { getExerciseRecord } from './exercises'
 import { WORKOUT_GROUPS, findWorkoutById, newCustomSlot, workoutTypes } from './workoutTypes'
 import { en } from './languages/en'
 import { MAX_ACTIVITY_WEIGHT } from '@/workout/summary'
+import { LANGUAGE_CODES } from './languages/codes'
 
 const english: Record<string, string> = en
 const notInCatalogue = (keys: readonly string[]) => keys.filter((key) => !getExerciseRecord(key))
@@ -141,9 +142,7 @@ describe('editionEntry', () => {
 })
 
 describe('appNames', () => {
-  const languages: LowerLangCode[] = [
-    'en', 'de', 'fr', 'es', 'esla', 'it', 'pt', 'hi', 'ja', 'zh', 'ko', 'ru', 'tr',
-  ]
+  const languages = LANGUAGE_CODES.map(code => code.toLowerCase() as LowerLangCode)
 
   it.each([
     ['core', 'Abs & Core'],

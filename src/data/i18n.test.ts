@@ -1,6 +1,6 @@
-import { describe, expect, it, afterEach } from 'vitest'
+import { describe, expect, it, afterEach, vi } from 'vitest'
 import { codeForTag, languageInUse, lookupIn, setLanguageInUse, t } from './i18n'
-import { loaders } from './languages/load'
+import { languageEntry } from './languages/codes'
 
 describe('codeForTag', () => {
   it.each([
@@ -37,14 +37,9 @@ describe('t', () => {
   })
 
   it('keeps the language in use when a table fails to load, and loads it at the next try', async () => {
-    const load = loaders.KO
-    loaders.KO = () => Promise.reject(new Error('offline'))
-    try {
-      expect(await setLanguageInUse('KO')).toBe(false)
-      expect(languageInUse.value).toBe('EN')
-    } finally {
-      loaders.KO = load
-    }
+    vi.spyOn(languageEntry('KO'), 'load').mockRejectedValueOnce(new Error('offline'))
+    expect(await setLanguageInUse('KO')).toBe(false)
+    expect(languageInUse.value).toBe('EN')
     expect(await setLanguageInUse('KO')).toBe(true)
     expect(languageInUse.value).toBe('KO')
   })

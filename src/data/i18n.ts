@@ -4,8 +4,7 @@
  */
 import { ref, readonly, shallowReactive } from 'vue'
 import { en } from './languages/en'
-import { LANGUAGE_CODES, type LanguageCode, type TextTable } from './languages/codes'
-import { loaders } from './languages/load'
+import { LANGUAGE_CODES, languageEntry, type LanguageCode, type TextTable } from './languages/codes'
 
 const current = ref<LanguageCode>('EN')
 const tables = shallowReactive<Partial<Record<LanguageCode, TextTable>>>({ EN: en })
@@ -40,7 +39,7 @@ export function tIn(code: LanguageCode, text: string): string {
 
 /** Loads a language's table, once. */
 export async function ensureLanguage(code: LanguageCode): Promise<void> {
-  if (!tables[code] && code !== 'EN') tables[code] = await loaders[code]()
+  if (!tables[code]) tables[code] = await languageEntry(code).load()
 }
 
 /**
@@ -61,22 +60,19 @@ export function setLanguageInUse(code: LanguageCode): Promise<boolean> {
 /** Resolves when the latest switch of language has happened. */
 export const languageSwitched = () => switching
 
-const TWO_LETTER = ['DE', 'RU', 'TR', 'FR', 'PT', 'IT', 'ES', 'HI', 'JA', 'ZH', 'KO']
-
-/** Maps a device language tag (en-US, es, pt-BR) to a language code. */
+/**
+ * Maps a device language tag (en-US, es, pt-BR) to a language code: its first two letters when
+ * they are a language's code, English otherwise. Every regional Spanish, Spain's included, is
+ * Latin American Spanish; only the bare "es" is Spain's.
+ */
 export function codeForTag(tag: string | null | undefined): LanguageCode {
   const text = tag ?? ''
   const two = text.slice(0, 2).toUpperCase()
   if (two === 'ES' && text.length > 2) return 'ESLA'
-  return (TWO_LETTER.includes(two) ? two : 'EN') as LanguageCode
+  return isLanguageCode(two) ? two : 'EN'
 }
 
-/** The BCP 47 tag of each language: the page's lang attribute, and Intl's formats of dates and numbers. */
-const LANGUAGE_TAGS: Record<LanguageCode, string> = {
-  EN: 'en', DE: 'de', FR: 'fr', ES: 'es-ES', ESLA: 'es-419', IT: 'it', PT: 'pt',
-  HI: 'hi', JA: 'ja', ZH: 'zh-Hans', KO: 'ko', RU: 'ru', TR: 'tr',
-}
-
+/** The BCP 47 tag of a language: the page's lang attribute, and Intl's formats of dates and numbers. */
 export function languageTag(code: LanguageCode): string {
-  return LANGUAGE_TAGS[code]
+  return languageEntry(code).tag
 }

@@ -3,7 +3,7 @@
  * Reading never throws: a value that cannot be read is reported as unreadable and the
  * default takes its place; fields that are missing or of the wrong type get their default.
  */
-import type { LanguageCode } from './languages/codes'
+import { LANGUAGE_CODES, type LanguageCode } from './languages/codes'
 
 export interface UserSettings {
   weight: number
@@ -107,10 +107,8 @@ export const recordDefaults: { [K in RecordKey]: () => RecordTypes[K] } = {
   }),
   customWorkouts: () => ({ savedWorkouts: [] }),
   currentCustomArray: () => ({ workoutArray: [] }),
-  userLanguages: () => ({
-    EN: true, DE: false, FR: false, ES: false, ESLA: false, IT: false, PT: false,
-    HI: false, JA: false, ZH: false, KO: false, RU: false, TR: false,
-  }),
+  // English comes with the app; every other language's names are downloaded.
+  userLanguages: () => Object.fromEntries(LANGUAGE_CODES.map(code => [code, code === 'EN'])) as UserLanguages,
   backgroundAudio: () => ({ ignoreDuck: false, duckOnce: true, duckEverything: false }),
   cueFeedback: () => ({ pulse: true, haptics: true, flash: true }),
   googleFitStatus: () => ({ enabled: false, attempted: false }),

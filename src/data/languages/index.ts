@@ -1,38 +1,14 @@
 // The text table: one map from text key to text per language code.
 // A language may lack keys; the lookup then shows the key itself, never the English text.
+import { LANGUAGES } from './registry'
+import type { LanguageCode, TextTable } from './codes'
 
-import { en, type TextKey } from './en'
-import { de } from './de'
-import { fr } from './fr'
-import { es } from './es'
-import { esla } from './esla'
-import { it } from './it'
-import { pt } from './pt'
-import { hi } from './hi'
-import { ja } from './ja'
-import { zh } from './zh'
-import { ko } from './ko'
-import { ru } from './ru'
-import { tr } from './tr'
+export * from './codes'
 
-import { type LanguageCode, type TextTable } from './codes'
-
-export type { TextKey }
-export { LANGUAGE_CODES, type LanguageCode, type TextTable } from './codes'
-
-/** Every table at once, for tools and tests; the app loads them one by one (load.ts). */
-export const translations: Record<LanguageCode, TextTable> = {
-  EN: en,
-  DE: de,
-  FR: fr,
-  ES: es,
-  ESLA: esla,
-  IT: it,
-  PT: pt,
-  HI: hi,
-  JA: ja,
-  ZH: zh,
-  KO: ko,
-  RU: ru,
-  TR: tr,
-}
+/**
+ * Every table at once, for tools and tests; the app loads them one by one, as it needs them,
+ * and never imports this module.
+ */
+export const translations = Object.fromEntries(
+  await Promise.all(LANGUAGES.map(async language => [language.code, await language.load()] as const)),
+) as Record<LanguageCode, TextTable>

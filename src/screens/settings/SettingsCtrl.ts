@@ -5,27 +5,16 @@ import { setWelcomeAudio, WELCOME_ID } from '@/app/welcomeAudio'
 import { followStoredRecord, type RecordFollower } from '@/state/followStoredRecord'
 import { BUILD } from '@/data/build'
 import { isLanguageCode, languageSwitched } from '@/data/i18n'
+import { LANGUAGES } from '@/data/languages/registry'
 import type { LanguageCode } from '@/data/languages/codes'
 import type { GoogleFitStatus, TimingSettings, UserGoals, UserSettings } from '@/data/records'
 import { launchAppStoreListing } from '@/screens/select-time/storeListing'
 import { readWeightEntry, shownWeight, storedWeight, weightTypes, weightRange } from './weight'
 
 /** The language picker's entries, in picker order; the names show as they stand in every language. */
-export const languages: readonly { id: number; code: LanguageCode; name: string }[] = [
-  { id: 0, code: 'DE', name: 'Deutsch' },
-  { id: 1, code: 'EN', name: 'English' },
-  { id: 2, code: 'ES', name: 'Español (España)' },
-  { id: 3, code: 'ESLA', name: 'Español (América Latina)' },
-  { id: 4, code: 'FR', name: 'Français' },
-  { id: 5, code: 'IT', name: 'Italiano' },
-  { id: 6, code: 'PT', name: 'Português' },
-  { id: 7, code: 'RU', name: 'Русский' },
-  { id: 8, code: 'TR', name: 'Türkçe' },
-  { id: 9, code: 'HI', name: 'हिंदी' },
-  { id: 10, code: 'JA', name: '日本語' },
-  { id: 11, code: 'ZH', name: '简体中文' },
-  { id: 12, code: 'KO', name: '한국어 [韓國語]' },
-]
+export const languages: readonly { id: number; code: LanguageCode; name: string }[] = [...LANGUAGES]
+  .sort((a, b) => a.picker - b.picker)
+  .map(({ picker, code, name }) => ({ id: picker, code, name }))
 
 const RATE_DELAY_MS = 500
 const CONNECT_DELAY_MS = 1000
