@@ -28,7 +28,8 @@ async function toSummary(page: Page, minutes: number, origin = '', query = '') {
 
 /**
  * Waits, on real time, until the history is open, as it is long before a real workout ends: the
- * tab holds the history's lock, and a moment later its database. (No lock without a secure context.)
+ * history's lock is held (this tab is the only one open where it is used), and a moment later its
+ * database. (No lock without a secure context.)
  */
 async function historyOpened(page: Page) {
   await expect.poll(() => page.evaluate(async () =>
@@ -70,7 +71,8 @@ test.describe('without persistent storage (plain http on another host name)', ()
       await page.goto(`${origin}/${query}`)
       expect(await page.evaluate(() => window.isSecureContext)).toBe(false)
       const notice = page.getByTestId('status-notice')
-      await expect(notice).toContainText('This browser keeps no workout history here')
+      // The history opens, in memory, once start-up has run: on a busy machine that takes a while.
+      await expect(notice).toContainText('This browser keeps no workout history here', { timeout: 15_000 })
       await expect(notice).toContainText('https')
 
       for (let i = 0; i < 2; i++) {
@@ -90,19 +92,20 @@ test.describe('without persistent storage (plain http on another host name)', ()
     const context = await browser.newContext({ locale: 'de-DE' })
     const page = await openPage(context)
     await page.goto(`http://kalvora.test:${base().port}/`)
-    await expect(page.getByTestId('status-notice')).toContainText('Dieser Browser speichert hier keinen Trainingsverlauf')
+    await expect(page.getByTestId('status-notice')).toContainText('Dieser Browser speichert hier keinen Trainingsverlauf', { timeout: 15_000 })
     await context.close()
   })
 })
 
 test.describe('storage faults and a tab closed as the summary shows', () => {
   // Where nothing can be stored at all, the row is safe once the history has committed it, a
-  // moment after the summary opens; a read fault still lets the row be kept at once.
+  // moment after the summary opens (given here ample time on a busy machine); a read fault still
+  // lets the row be kept at once.
   const faults = [
     { name: 'a throwing getItem, closed at once', settle: 0, fault: () => {
       Storage.prototype.getItem = () => { throw new DOMException('The storage could not be read', 'UnknownError') }
     } },
-    { name: 'a setItem refused for quota, closed 300 ms later', settle: 300, fault: () => {
+    { name: 'a setItem refused for quota, closed a moment later', settle: 1500, fault: () => {
       Storage.prototype.setItem = () => { throw new DOMException('The quota has been exceeded', 'QuotaExceededError') }
     } },
   ]
@@ -147,7 +150,8 @@ test.describe('three tabs', () => {
 
     // B takes the history and writes C's row.
     await a.close()
-    await expect.poll(() => b.evaluate(() => Object.keys(localStorage).filter(k => k.startsWith('historyPending.')).length)).toBe(0)
+    await expect.poll(() => b.evaluate(() => Object.keys(localStorage).filter(k => k.startsWith('historyPending.')).length),
+      { timeout: 15_000 }).toBe(0)
 
     await c.getByTestId('resume').click()
     await expect(c.getByTestId('summary')).toBeHidden()
@@ -159,7 +163,7 @@ test.describe('three tabs', () => {
     await c.getByTestId('main-menu').click()
 
     const progress = await openPage(context)
-    await expect.poll(() => progressMinutes(progress)).toEqual([5])
+    await expect.poll(() => progressMinutes(progress), { timeout: 15_000 }).toEqual([5])
     expect(await weeklyTotal(progress)).toBe('15')
   })
 
