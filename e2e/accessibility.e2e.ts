@@ -1,7 +1,13 @@
-import { test, expect, type Page } from './fixtures'
+import { test, expect, plantRows, type Page } from './fixtures'
 import { axeViolations } from './a11y'
 
-interface Screen { name: string; path: string; ready: (page: Page, landscape: boolean) => Promise<void> }
+interface Screen {
+  name: string
+  path: string
+  ready: (page: Page, landscape: boolean) => Promise<void>
+  /** Runs before the screen is opened (a network that fails, say). */
+  before?: (page: Page) => Promise<unknown>
+}
 
 const sheet = async (page: Page) => { await expect(page.locator('ion-modal.show-modal')).toBeVisible() }
 
@@ -13,6 +19,15 @@ const SCREENS: Screen[] = [
   { name: 'length selection', path: '/app/home/cardio/2', ready: visible('begin-workout') },
   { name: 'workout', path: '/app/home/cardio/2/5/workout', ready: visible('ring-number') },
   { name: 'progress', path: '/app/progress', ready: visible('progress-empty') },
+  {
+    name: 'progress with rows', path: '/app/progress?platform=android',
+    ready: async page => {
+      await expect(page.getByTestId('progress-empty')).toBeVisible()
+      await plantRows(page, [{ minutes: 30, calories: 210, type: '1' }, { minutes: 12.5, calories: 90, type: '2' }, { minutes: 5, calories: 33, type: '3' }])
+      await page.reload()
+      await expect(page.getByTestId('progress-row')).toHaveCount(3)
+    },
+  },
   { name: 'settings', path: '/app/settings?platform=ios', ready: visible('health-row') },
   { name: 'audio settings', path: '/app/settings/audio?platform=ios', ready: visible('feedback-pulse') },
   {
@@ -26,7 +41,32 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'help on a phone', path: '/app/help?platform=ios', ready: visible('help-email') },
-  { name: 'custom workouts', path: '/app/custom', ready: visible('design-new') },
+  { name: 'custom workouts', path: '/app/custom', ready: visible('custom-row') },
+  { name: 'custom workouts on a phone', path: '/app/custom?platform=ios', ready: visible('custom-row') },
+  ...['/app/custom', '/app/custom?platform=ios'].map(path => ({
+    name: `custom workouts in list edit mode${path.includes('ios') ? ' on a phone' : ''}`, path,
+    ready: async (page: Page) => {
+      await expect(page.getByTestId('custom-row').first()).toBeVisible()
+      await page.getByTestId('edit-all').click()
+      await expect(page.getByTestId('row-delete').first()).toBeInViewport()
+    },
+  })),
+  {
+    name: 'featured slides with no connection', path: '/app/custom',
+    before: page => page.route('**/workouts?q=**', route => route.abort('internetdisconnected')),
+    ready: async page => {
+      await expect(page.getByTestId('slide-0')).toBeVisible()
+      await expect(page.getByTestId('slide-add-0')).toBeDisabled()
+    },
+  },
+  {
+    name: 'featured slides, the last one shown', path: '/app/custom',
+    ready: async page => {
+      await expect(page.getByTestId('slide-name').first()).not.toHaveText('')
+      await page.getByTestId('slide-dots').getByRole('tab').last().click()
+      await expect(page.getByTestId('slide-2')).toBeInViewport()
+    },
+  },
   {
     name: 'custom workout editor', path: '/app/custom',
     ready: async page => {
@@ -91,6 +131,7 @@ for (const orientation of ['portrait', 'landscape'] as const) {
     for (const screen of SCREENS) {
       test(`${screen.name} has no WCAG 2.1 AA violation`, async ({ app }) => {
         await app.clock.install()
+        await screen.before?.(app)
         await app.goto(screen.path)
         await screen.ready(app, orientation === 'landscape')
         expect(await axeViolations(app)).toEqual([])

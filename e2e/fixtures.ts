@@ -35,3 +35,16 @@ export async function openCustom(page: Page, query = '') {
   await page.goto(`/app/custom${query}`)
   await expect(page.getByTestId('design-new')).toBeVisible()
 }
+
+/** Puts history rows in the simulated phone's store: minutes and calories each, one an hour back from now. */
+export async function plantRows(page: Page, rows: { minutes: number; calories: number; type: string }[]) {
+  await page.evaluate(async list => {
+    const pad = (n: number) => String(n).padStart(2, '0')
+    const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
+    const now = Date.now()
+    await window.__kalvoraPhone!.platform.sql.transaction(list.map((row, i) => ({
+      sql: 'INSERT INTO KalvoraFree (created_on, minutes_completed, calories, type, utc_created) VALUES (?, ?, ?, ?, ?)',
+      params: [stamp(new Date(now - i * 3600_000)), row.minutes, row.calories, row.type, stamp(new Date(now - i * 3600_000))],
+    })))
+  }, rows)
+}

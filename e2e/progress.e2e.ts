@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises'
-import { test, expect, phoneCalls, type Page } from './fixtures'
+import { test, expect, phoneCalls, plantRows, type Page } from './fixtures'
 
 // The history's own clock (SQLite in its worker) runs on real time, so the page's does too.
 const NOW = () => new Date()
@@ -109,15 +109,7 @@ test.describe('the progress screen', () => {
   test('a long history loads the next page at the end of the list, and the status bar scrolls it back', async ({ app }) => {
     await app.goto('/app/progress?platform=ios')
     await expect(app.getByTestId('progress-empty')).toBeVisible()
-    await app.evaluate(async () => {
-      const pad = (n: number) => String(n).padStart(2, '0')
-      const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
-      const now = Date.now()
-      await window.__kalvoraPhone!.platform.sql.transaction(Array.from({ length: 120 }, (_, i) => ({
-        sql: 'INSERT INTO KalvoraFree (created_on, minutes_completed, calories, type, utc_created) VALUES (?, ?, ?, ?, ?)',
-        params: [stamp(new Date(now - i * 3600_000)), 5, 34, '1', stamp(new Date(now - i * 3600_000))],
-      })))
-    })
+    await plantRows(app, Array.from({ length: 120 }, () => ({ minutes: 5, calories: 34, type: '1' })))
     await app.reload()
     const rows = app.getByTestId('progress-row')
     await expect(rows).toHaveCount(50)
@@ -134,3 +126,33 @@ test.describe('the progress screen', () => {
     await expect.poll(() => content.evaluate(el => el.scrollTop)).toBe(0)
   })
 })
+
+test.describe('the progress screen at 360 px in Japanese', () => {
+  test.use({ locale: 'ja-JP', viewport: { width: 360, height: 740 } })
+  test('wraps a total between its figure and its unit, never inside the unit', async ({ app }) => {
+    await app.goto('/app/progress?platform=android')
+    await expect(app.getByTestId('progress-empty')).toBeVisible()
+    await plantRows(app, [{ minutes: 1, calories: 10, type: '1' }, { minutes: 2, calories: 11, type: '2' }])
+    await app.reload()
+    await expect(app.getByTestId('progress-row')).toHaveCount(2)
+    for (const total of ['progress-week', 'progress-month']) {
+      // Each word of the total's lines sits on one line.
+      const splitWords = await app.getByTestId(total).evaluate(box => {
+        const out: string[] = []
+        const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT)
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+            const range = document.createRange()
+            range.setStart(node, word.index)
+            range.setEnd(node, word.index + word[0].length)
+            const tops = new Set(Array.from(range.getClientRects(), r => Math.round(r.top)))
+            if (tops.size > 1) out.push(word[0])
+          }
+        }
+        return out
+      })
+      expect(splitWords, total).toEqual([])
+    }
+  })
+})
+

@@ -139,6 +139,10 @@ for (const platform of ['ios', 'android'] as const) {
     const popup = app.locator('ion-alert')
     await expect(popup).toContainText('Daily Reminder')
     await expect(popup).toContainText(`We have enabled a daily reminder for you at 1:${String(finished).padStart(2, '0')} PM. Try to do at least 5 minutes`)
+    // OK is the accent, also where iOS would make the last button bold.
+    const weight = (name: string) => popup.getByRole('button', { name }).evaluate(b => Number(getComputedStyle(b).fontWeight))
+    expect(await weight('OK')).toBeGreaterThanOrEqual(await weight('Options'))
+    if (platform === 'ios') expect(await weight('OK')).toBeGreaterThan(await weight('Options'))
     await popup.getByRole('button', { name: 'OK' }).click()
     await expect(popup).toHaveCount(0)
     await expect.poll(() => armed(app)).toMatchObject([

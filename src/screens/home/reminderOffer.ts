@@ -52,6 +52,7 @@ export async function askReminderOffer(title: string, message: string): Promise<
     header: title,
     message,
     backdropDismiss: false,
+    cssClass: 'accent-first',
     buttons: [
       { text: t('OK'), role: 'ok', cssClass: 'alert-button-confirm' },
       { text: t('OPTIONS'), role: 'options' },
