@@ -150,7 +150,8 @@ test('the workout screen tells a screen reader each new exercise, politely', asy
   await app.clock.install()
   await app.goto('/app/home/cardio/2/5/workout')
   await expect(app.getByTestId('ring-number')).toBeVisible()
-  await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100))
+  // Far enough ahead that a busy machine has not passed it by the time the clock is told.
+  await app.clock.pauseAt(await app.evaluate(() => Date.now() + 2000))
   const region = app.getByTestId('exercise-announcement')
   await expect(region).toHaveAttribute('aria-live', 'polite')
   const first = await app.getByTestId('exercise-name').textContent()
