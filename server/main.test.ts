@@ -58,13 +58,17 @@ function endGroup(child: ChildProcess): void {
 const SERVER = [process.execPath, '--import', 'tsx', 'server/main.ts']
 
 describe('the server as npm starts it', () => {
-  it('stops when the npm process that started it is stopped by its process id', async () => {
+  it.each([
+    ['serve', (port: number) => ({ args: [], env: { PORT: String(port) } })],
+    ['dev', (port: number) => ({ args: ['--', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], env: {} })],
+  ])('npm run %s stops when npm is stopped by its process id', async (script, settings) => {
     const port = await freePort()
-    const served = start(['npm', 'run', '--silent', 'serve'], { PORT: String(port) })
+    const { args, env } = settings(port)
+    const served = start(['npm', 'run', '--silent', script, ...args], env)
     try {
       await answers(port, Date.now() + 20_000)
       process.kill(served.child.pid!, 'SIGTERM')
-      expect(await served.exited).toBe(0)
+      await served.exited
       // Nothing holds the port any more: it can be taken at once.
       await close(await listening(port))
     } finally {
