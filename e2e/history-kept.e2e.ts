@@ -88,11 +88,17 @@ test.describe('without persistent storage (plain http on another host name)', ()
     })
   }
 
-  test('the user is told in their language', async () => {
+  test('the user is told in their language, and the names that cannot be kept are not fetched', async () => {
     const context = await browser.newContext({ locale: 'de-DE' })
     const page = await openPage(context)
+    const fetched: string[] = []
+    page.on('request', request => { if (request.url().includes('/assets/exercises/Audio/')) fetched.push(request.url()) })
     await page.goto(`http://kalvora.test:${base().port}/`)
     await expect(page.getByTestId('status-notice')).toContainText('Dieser Browser speichert hier keinen Trainingsverlauf', { timeout: 15_000 })
+    // Without a secure context there is no file storage either: no download, and no alert about it.
+    await page.waitForTimeout(1500)
+    await expect(page.locator('ion-alert')).toHaveCount(0)
+    expect(fetched).toEqual([])
     await context.close()
   })
 })

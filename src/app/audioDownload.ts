@@ -206,6 +206,7 @@ export function createAudioDownloader(deps: AudioDownloadDeps): AudioDownloader 
   }
 
   async function countAudio(code: string): Promise<void> {
+    if (!files.available) return
     state.audioDownloadStore = downloadFolderOf(code)
     const folder = state.audioDownloadStore
     let entries: string[]
@@ -236,6 +237,11 @@ export function createAudioDownloader(deps: AudioDownloadDeps): AudioDownloader 
     // The code becomes part of a URL and of a local path: only the known codes go on.
     if (!isLanguageCode(code)) {
       log.warn(`Audio download: unknown language code ${JSON.stringify(code)}`)
+      return
+    }
+    // A browser that gives the page no file storage (no secure context) can keep no download.
+    if (!files.available) {
+      log.warn('Audio download: there is no file storage here; the exercise names are not downloaded')
       return
     }
     const list = await deps.exercisesList()
