@@ -266,6 +266,19 @@ describe('a store that keeps nothing across a reload', () => {
     expect(local.keys(PENDING_PREFIX)).toEqual([])
   })
 
+  it('adds an entry of an earlier release to the counter once, though each run writes it again', async () => {
+    const week = getWeek(new Date())
+    const local = memoryLocal({
+      weeklyTotal: '10', week: String(week),
+      [`${PENDING_PREFIX}old`]: JSON.stringify({ minutes: 5, calories: 34, type: '1', at: Date.now(), week }),
+    })
+    for (let run = 0; run < 3; run++) {
+      await createHistory({ sql: createMemorySqlStore({ keeps: false }), log: quietLog, local }).setupDatabase()
+    }
+    expect(local.get('weeklyTotal')).toBe('15')
+    expect(local.keys(PENDING_PREFIX)).toEqual([`${PENDING_PREFIX}old`])
+  })
+
   it('takes a row back out of every tab\'s memory', async () => {
     const local = memoryLocal()
     const tabA = createHistory({ sql: createMemorySqlStore({ keeps: false }), log: quietLog, local })

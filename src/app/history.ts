@@ -204,7 +204,8 @@ export function createHistory({ sql, log, local }: HistoryDeps): HistoryStore {
     await sql.transaction([
       { sql: INSERT, params: [`-${age} seconds`, entry.minutes, entry.calories, entry.type, id, entry.name ?? null] },
       { sql: MARK_WRITTEN, params: [id] },
-      ...(entry.counted === false ? [{ sql: MARK_OWED, params: [id, entry.minutes, entry.week] }] : []),
+      // An entry of an earlier release says nothing: those moved the counter only once written.
+      ...(entry.counted !== true ? [{ sql: MARK_OWED, params: [id, entry.minutes, entry.week] }] : []),
     ])
     written.add(id)
     changed(id)
@@ -239,8 +240,17 @@ export function createHistory({ sql, log, local }: HistoryDeps): HistoryStore {
       const counterWeek = local.get(LOCAL_KEYS.week)
       // Minutes of a week gone by are no longer this week's.
       const due = counterWeek === null || Number(counterWeek) === numberOr0(row.week)
-      if (!due || moveWeeklyTotal(local, numberOr0(row.minutes))) await sql.run(SETTLED, [String(row.entry)])
+      if (due && !moveWeeklyTotal(local, numberOr0(row.minutes))) continue
+      await sql.run(SETTLED, [String(row.entry)])
+      markCounted(String(row.entry))
     }
+  }
+
+  /** An entry that stays pending (a store in memory writes it again next run) owes the counter nothing more. */
+  function markCounted(id: string): void {
+    const key = PENDING_PREFIX + id
+    const entry = readEntry(local.get(key))
+    if (entry) local.set(key, JSON.stringify({ ...entry, counted: true }))
   }
 
   /**

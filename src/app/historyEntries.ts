@@ -23,7 +23,7 @@ export interface PendingEntry {
   at: number
   /** The week number it counts in. */
   week: number
-  /** False when its minutes could not be added to the stored weekly counter at the call. */
+  /** True once its minutes are in the stored weekly counter (at the call, or later when that failed). */
   counted?: boolean
 }
 
