@@ -1,5 +1,8 @@
 import { test, expect, openCustom, phoneCalls, withoutAnimations, type Page } from './fixtures'
 import type { Browser } from '@playwright/test'
+import { de } from '../src/data/languages/de'
+import { textKeyOf } from '../src/data/exercises'
+import presets from '../server/data/workouts.json' with { type: 'json' }
 
 /** A fresh browser profile with animations off, as the fixture's page has. */
 async function freshPage(browser: Browser, baseURL: string | undefined): Promise<Page> {
@@ -248,5 +251,39 @@ test.describe('featured workouts', () => {
     // A copy lands at the top of the custom list.
     await app.getByTestId('featured-add').first().click()
     await expect(app.getByTestId('custom-name').first()).toHaveText(popular[0])
+  })
+  test.describe('in German', () => {
+    test.use({ locale: 'de-DE' })
+    test('the lists come in the language in use, and follow a change of language', async ({ app }) => {
+      const byPriority = [...presets.featured].sort((a, b) => b.priority - a.priority)
+      const [top] = byPriority
+      const slides = app.getByTestId('slide-name')
+      const slidesIn = async (names: string[]) => (await slides.allTextContents()).every(name => names.includes(name))
+      await openCustom(app, '?platform=ios')
+      await expect(slides.first()).not.toHaveText('')
+      expect(await slidesIn(byPriority.map(p => p.texts.DE.name))).toBe(true)
+      await app.getByTestId('copy-popular').click()
+      const row = app.getByTestId('featured-row').first()
+      await expect(row.getByTestId('featured-name')).toHaveText(top.texts.DE.name)
+      await expect(row.locator('.description')).toHaveText(top.texts.DE.description)
+      await row.getByTestId('toggle-exercises').click()
+      const german = top.exercises.map(key => de[textKeyOf(key) as keyof typeof de])
+      await expect(row.getByTestId('featured-exercises')).toHaveText(` ${german.join(' , ')} `)
+
+      await app.goto('/app/settings?platform=ios')
+      await app.getByTestId('language-select').click()
+      await app.locator('ion-alert').getByRole('radio', { name: 'English' }).click()
+      await app.locator('ion-alert').getByRole('button', { name: de.OK, exact: true }).click()
+      await expect(app.locator('ion-alert')).toHaveCount(0)
+      // A link brings the custom workouts screen back without a new start of the app.
+      const id = await upload(app, 'Back Again', ['Plank'])
+      await app.evaluate(link => window.__kalvoraPhone!.openLink(link), `kalvoracardio://?workout=${id}`)
+      await expect(app.getByTestId('custom-name').first()).toHaveText('Back Again', { timeout: 10_000 })
+      await expect.poll(() => slidesIn(byPriority.map(p => p.name))).toBe(true)
+      await app.getByTestId('copy-popular').click()
+      await expect(app.getByTestId('featured-name').first()).toHaveText(top.name)
+      await app.getByTestId('featured-row').first().getByTestId('toggle-exercises').click()
+      await expect(app.getByTestId('featured-exercises').first()).toHaveText(` ${top.exercises.join(' , ')} `)
+    })
   })
 })

@@ -63,6 +63,14 @@ describe.each(stores)('the popular lists on %s', (_name, open) => {
     expect((await popular()).map(r => r.name)).toContain('Shared With A Friend')
   }))
 
+  it.skipIf(!open)('keep a user\'s name as given in every language, with the exercises named in that language', withService(open, async (app) => {
+    const { share, download } = client(app)
+    const id = await share('Mein Lauf')
+    for (const from of ['192.0.2.1', '192.0.2.2', '192.0.2.3']) await download(id, from)
+    const rows = (await app.inject({ url: '/workouts?q=popular&lang=RU' })).json() as (ListRow & { exerciseNames: string[]; description: string })[]
+    expect(rows.find(r => r.shortURI === id)).toMatchObject({ name: 'Mein Lauf', description: '', exerciseNames: ['Бёрпи'] })
+  }))
+
   it.skipIf(!open)('never list a name with markup, a link or control characters', withService(open, async (app, _env, store) => {
     const { share, download, popular } = client(app)
     const names = ['<b>Loud</b>', 'Get fit at evil.example', 'See https://x.example/p', 'Click bit.ly/abc', 'Fine & Dandy Mr. Smith', 'Über Stark 2.0']

@@ -6,30 +6,56 @@
 import { readFileSync } from 'node:fs'
 import path from 'node:path'
 import { escapeMarkup } from '../markup'
-import { checkUpload, isShortId } from './validate'
+import { LANGUAGE_CODES, type LanguageCode } from '../../src/data/languages/codes'
+import { checkUpload, isShortId, normaliseName } from './validate'
 import type { PresetWorkout } from './store'
 
 export const PRESET_FILE = path.join(import.meta.dirname, '..', 'data', 'workouts.json')
 
 export interface FeatureImage { background: string; accent: string; label: string }
 
+/** A preset's name and description in one language; a field it lacks is shown in English. */
+export interface PresetText { name?: string; description?: string }
+
 export interface Preset extends PresetWorkout {
   description: string
   priority: number
   /** Featured presets: the picture of their slide. */
   image?: FeatureImage
+  /** The texts in the app's other languages. */
+  texts: Partial<Record<LanguageCode, PresetText>>
 }
 
 export interface Presets {
   featured: Preset[]
   kidsFeatured: Preset[]
-  /** Descriptions of every preset by id (uploaded workouts have none). */
-  descriptions: Map<string, string>
+  /** Every preset by id: their descriptions and texts (uploaded workouts have neither). */
+  byId: Map<string, Preset>
   images: Map<string, FeatureImage>
   all: Preset[]
 }
 
 const COLOUR = /^#[0-9a-fA-F]{3,8}$/
+const DESCRIPTION_CAP = 200
+
+/** The "texts" of a preset: known languages only, each name as an upload would keep it. */
+function presetTexts(raw: unknown, where: string): Partial<Record<LanguageCode, PresetText>> {
+  if (raw === undefined) return {}
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw new Error(`${where}: "texts" must be an object of languages`)
+  const texts: Partial<Record<LanguageCode, PresetText>> = {}
+  for (const [code, text] of Object.entries(raw as Record<string, Record<string, unknown>>)) {
+    if (code === 'EN' || !(LANGUAGE_CODES as readonly string[]).includes(code)) throw new Error(`${where}: "texts" has no language "${code}"`)
+    const { name, description } = text ?? {}
+    if (name !== undefined && (typeof name !== 'string' || name === '' || normaliseName(name) !== name)) {
+      throw new Error(`${where}: the ${code} name must be a trimmed text of 1 to 60 characters`)
+    }
+    if (description !== undefined && (typeof description !== 'string' || description.length > DESCRIPTION_CAP)) {
+      throw new Error(`${where}: the ${code} description must be a text of at most ${DESCRIPTION_CAP} characters`)
+    }
+    texts[code as LanguageCode] = { name, description }
+  }
+  return texts
+}
 const LISTS = ['featured', 'kidsFeatured', 'popular', 'kidsPopular'] as const
 
 /** Reads and checks the file once; a broken file stops the server at start rather than later. */
@@ -60,6 +86,7 @@ export function loadPresets(file = PRESET_FILE): Presets {
         description: typeof entry.description === 'string' ? entry.description : '',
         priority: typeof entry.priority === 'number' ? entry.priority : 0,
         image,
+        texts: presetTexts(entry.texts, where),
       }
     })
   }
@@ -67,7 +94,7 @@ export function loadPresets(file = PRESET_FILE): Presets {
   return {
     featured: lists.featured,
     kidsFeatured: lists.kidsFeatured,
-    descriptions: new Map(all.map(p => [p.id, p.description])),
+    byId: new Map(all.map(p => [p.id, p])),
     images: new Map(all.filter(p => p.image).map(p => [p.id, p.image as FeatureImage])),
     all,
   }

@@ -1,10 +1,14 @@
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import path from 'node:path'
 import Fastify from 'fastify'
 import pg from 'pg'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { exerciseKeys } from '../../src/data/exercises'
 import { workoutTypes } from '../../src/data/workoutTypes'
 import { loadPresets } from './presets'
-import { databaseUrl, json, roomy, serve, serviceOptions, stores } from './__fixtures__/stores'
+import { databaseUrl, fixture, json, roomy, serve, serviceOptions, stores } from './__fixtures__/stores'
+import { LANGUAGE_CODES } from '../../src/data/languages/codes'
 import { registerContentService, type ContentLimits } from './service'
 
 describe.each(stores)('the content service on %s', (_name, open) => {
@@ -168,7 +172,21 @@ describe.each(stores)('the content service on %s', (_name, open) => {
       expect(picture.headers.get('content-type')).toContain('image/svg+xml')
     }
     // A featured workout can be shared and imported like any other.
-    expect(await (await fetchWorkout('featOne')).json()).toMatchObject({ name: 'Featured One', exercises: ['Burpees'] })
+    expect(await (await fetchWorkout('featOne')).json()).toMatchObject({ name: 'Featured One', exercises: ['Burpees', 'Star Jumps'] })
+  })
+
+  it.skipIf(!open).each([
+    ['DE', 'Erstes Workout', 'vom Hersteller', ['Burpees', 'Sternsprünge']],
+    ['de', 'Erstes Workout', 'vom Hersteller', ['Burpees', 'Sternsprünge']],
+    // A field the language lacks is given in English.
+    ['JA', '最初のワークアウト', 'by the maker', ['バーピー', 'スタージャンプ']],
+    ['FR', 'Featured One', 'by the maker', ['Burpees', 'Sauts en étoile']],
+    ['EN', 'Featured One', 'by the maker', ['Burpees', 'Star Jumps']],
+    ['XX', 'Featured One', 'by the maker', ['Burpees', 'Star Jumps']],
+    [undefined, 'Featured One', 'by the maker', ['Burpees', 'Star Jumps']],
+  ])('gives the featured list in the language %s asks for', async (lang, name, description, exerciseNames) => {
+    const [record] = await (await fetch(`${base}/workouts?q=featured${lang ? `&lang=${lang}` : ''}`)).json()
+    expect(record).toMatchObject({ name, description, exercises: ['Burpees', 'Star Jumps'], exerciseNames })
   })
 
   it.skipIf(!open)('builds picture addresses from its public address or none, never from the Host header', async () => {
@@ -233,5 +251,23 @@ describe('the preset workouts file', () => {
     expect(presets.featured.length).toBeGreaterThanOrEqual(3)
     expect(presets.kidsFeatured.length).toBeGreaterThanOrEqual(3)
     expect([...presets.featured, ...presets.kidsFeatured].every(p => presets.images.has(p.id))).toBe(true)
+  })
+
+  it('gives every preset a name and a description in each of the app\'s other languages', () => {
+    const missing = loadPresets().all.flatMap(p => LANGUAGE_CODES.filter(code => code !== 'EN')
+      .filter(code => !p.texts[code]?.name || !p.texts[code]?.description).map(code => `${p.id} ${code}`))
+    expect(missing).toEqual([])
+  })
+
+  it.each([
+    ['a language the app does not have', { XX: { name: 'A' } }, /no language "XX"/],
+    ['English, which the preset itself holds', { EN: { name: 'A' } }, /no language "EN"/],
+    ['a name over 60 characters', { DE: { name: 'x'.repeat(61) } }, /DE name/],
+    ['a name with a line break', { DE: { name: 'Zwei\nZeilen' } }, /DE name/],
+    ['a description that is no text', { DE: { description: 7 } }, /DE description/],
+  ])('refuses a file whose texts hold %s', (_, texts, message) => {
+    const file = path.join(mkdtempSync(path.join(tmpdir(), 'presets-')), 'workouts.json')
+    writeFileSync(file, JSON.stringify({ ...fixture, featured: [{ ...fixture.featured[0], texts }] }))
+    expect(() => loadPresets(file)).toThrow(message)
   })
 })

@@ -12,6 +12,8 @@ import { loadPresets, featureImageSvg, type Presets } from './presets'
 import { missingSharePage, sharePage, unavailableSharePage, SHARE_STYLE_HASH, type SharePageOptions } from './sharePage'
 import { StoreUnavailable, type StoredWorkout, type WorkoutStore } from './store'
 import type { ClientHasher } from './clients'
+import { exerciseNamesIn, languageOf } from './languages'
+import type { LanguageCode } from '../../src/data/languages/codes'
 import { BODY_MAX_BYTES, checkUpload, isListableName, isShortId, newShortId, sameContent } from './validate'
 
 export interface ContentLimits {
@@ -57,7 +59,7 @@ const badRequest = (reply: FastifyReply, message: string) =>
 const notFound = (reply: FastifyReply) =>
   reply.code(404).send({ statusCode: 404, error: 'Not Found', message: 'No workout has this id' })
 
-interface WorkoutsQuery { q?: string; s?: string; d?: string }
+interface WorkoutsQuery { q?: string; s?: string; d?: string; lang?: string }
 
 export async function registerContentService(app: FastifyInstance, options: ContentServiceOptions): Promise<void> {
   const { store } = options
@@ -71,27 +73,34 @@ export async function registerContentService(app: FastifyInstance, options: Cont
   // Never the request's Host header: anyone can send any, and the lists are cached by the app.
   const base = options.publicUrl?.replace(/\/+$/, '') ?? ''
 
-  const listRecord = (w: Pick<StoredWorkout, 'id' | 'name' | 'exercises' | 'featured'>, priority: number, downloads: number) => ({
-    name: w.name,
-    shortURI: w.id,
-    description: presets.descriptions.get(w.id) ?? '',
-    exercises: w.exercises,
-    credit: { name: false, href: false, color: false },
-    isEquipmentRequired: false,
-    isFeatured: w.featured,
-    hiddenWorkout: false,
-    priority,
-    opens: 0,
-    downloads,
-    ...(presets.images.has(w.id) ? { campaign: { featureImage: `${base}/workouts/images/${w.id}.svg` } } : {}),
-  })
+  const listRecord = (w: Pick<StoredWorkout, 'id' | 'name' | 'exercises' | 'featured'>, priority: number, downloads: number, lang: LanguageCode) => {
+    const preset = presets.byId.get(w.id)
+    const text = preset?.texts[lang]
+    return {
+      // A user's name stays as it was given; the maker's presets have theirs in each language.
+      name: text?.name ?? w.name,
+      shortURI: w.id,
+      description: text?.description ?? preset?.description ?? '',
+      exercises: w.exercises,
+      // What the app shows for the exercises, in the same order.
+      exerciseNames: exerciseNamesIn(lang, w.exercises),
+      credit: { name: false, href: false, color: false },
+      isEquipmentRequired: false,
+      isFeatured: w.featured,
+      hiddenWorkout: false,
+      priority,
+      opens: 0,
+      downloads,
+      ...(presets.images.has(w.id) ? { campaign: { featureImage: `${base}/workouts/images/${w.id}.svg` } } : {}),
+    }
+  }
 
-  async function list(name: ListName) {
+  async function list(name: ListName, lang: LanguageCode) {
     const { featured, kids } = LISTS[name]
-    if (featured) return (kids ? presets.kidsFeatured : presets.featured).map(p => listRecord(p, p.priority, p.downloads))
+    if (featured) return (kids ? presets.kidsFeatured : presets.featured).map(p => listRecord(p, p.priority, p.downloads, lang))
     // The app orders rows by priority, so the download count is the priority.
     const candidates = await store.popular({ kidsOnly: kids, minClients: options.popularMinClients, limit: POPULAR_CANDIDATES })
-    return candidates.filter(w => isListableName(w.name)).slice(0, POPULAR_SIZE).map(w => listRecord(w, w.clients, w.clients))
+    return candidates.filter(w => isListableName(w.name)).slice(0, POPULAR_SIZE).map(w => listRecord(w, w.clients, w.clients, lang))
   }
 
   /** A stored workout that the operator has not hidden. */
@@ -130,10 +139,10 @@ export async function registerContentService(app: FastifyInstance, options: Cont
     scope.get<{ Querystring: WorkoutsQuery }>('/workouts', { config: readLimit }, async (request, reply) => {
       allowOrigin(origins, request, reply)
       reply.header('Cache-Control', 'no-store')
-      const { q, s, d } = request.query
+      const { q, s, d, lang } = request.query
       if (typeof q === 'string') {
         if (!isListName(q)) return badRequest(reply, `"q" must be one of ${Object.keys(LISTS).join(', ')}`)
-        return list(q)
+        return list(q, languageOf(lang))
       }
       if (s === undefined) return badRequest(reply, 'Ask for a list with "q" or for a workout with "s"')
       const workout = await shown(s)

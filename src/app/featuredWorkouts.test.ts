@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setLanguageInUse } from '@/data/i18n'
+import type { HttpResult } from '@/platform/ports'
 import { contentPhone, listRecord } from '@/screens/custom-workouts/__fixtures__/content'
 import { storedRecord } from '@/screens/workout/__fixtures__/phone'
 import { FeaturedWorkouts } from './featuredWorkouts'
@@ -69,5 +71,44 @@ describe('featured and popular lists', () => {
     expect(lists.state.downloadableWorkouts[0].campaign?.featureImage).toBe(`${ctx.settings.contentServiceUrl}/img/featured/ok.svg`)
     expect(lists.state.downloadableWorkouts[1].campaign?.featureImage).toBeUndefined()
     expect(names(lists.state.popularWorkouts)).toEqual(['Cached Pop'])
+  })
+})
+
+describe('the lists in the language in use', () => {
+  afterEach(() => setLanguageInUse('EN'))
+  const languages = (requests: { url: string }[]) => requests.map(r => new URL(r.url).searchParams.get('lang'))
+
+  it('are asked for in the language in use, and again when a screen finds them in another', async () => {
+    const { lists, content } = setup()
+    await lists.getDownloadableWorkouts(false)
+    lists.followLanguage()
+    expect(languages(content.requests)).toEqual(['EN', 'EN'])
+
+    await setLanguageInUse('DE')
+    content.featured = [listRecord('f1', 'Erstes')]
+    lists.followLanguage()
+    // A second screen while that fetch is under way asks for nothing more.
+    lists.followLanguage()
+    await vi.waitFor(() => expect(names(lists.state.downloadableWorkouts)).toEqual(['Erstes']))
+    expect(languages(content.requests)).toEqual(['EN', 'EN', 'DE', 'DE'])
+  })
+
+  it('take no answer of an earlier fetch that arrives after a later one began', async () => {
+    const { lists, content, kv } = setup()
+    const get = content.http.get
+    let answerEnglish: (() => void) | undefined
+    content.http.get = <T>(url: string) => new URL(url).searchParams.get('lang') === 'EN'
+      ? new Promise<HttpResult<T>>((resolve) => { answerEnglish = () => resolve({ ok: true, status: 200, data: [listRecord('en', 'Late English')] as T }) })
+      : get<T>(url)
+    const english = lists.getDownloadableWorkouts(false)
+    await vi.waitFor(() => expect(answerEnglish).toBeDefined())
+    await setLanguageInUse('DE')
+    content.featured = [listRecord('de', 'Deutsch')]
+    await lists.getDownloadableWorkouts(false)
+    answerEnglish!()
+    await english
+    expect(names(lists.state.downloadableWorkouts)).toEqual(['Deutsch'])
+    expect(lists.state.language).toBe('DE')
+    expect(storedRecord(kv, 'downloadableWorkouts')).toMatchObject([{ name: 'Deutsch' }])
   })
 })

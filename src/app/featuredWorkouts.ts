@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { BUILD } from '@/data/build'
-import { t } from '@/data/i18n'
+import { languageInUse, languageSwitched, t } from '@/data/i18n'
+import type { LanguageCode } from '@/data/languages/codes'
 import type { AppContext } from './context'
 import type { NoticeStyle } from './BodyCtrl'
 import { readWorkoutList, type ListWorkout } from './sharedWorkout'
@@ -9,24 +10,30 @@ export type Notify = (message: string, style: NoticeStyle, duration: number) => 
 
 /**
  * The featured and popular lists: app-wide in memory (empty when the app starts), each with
- * its cache in the stored record of the same name. Fetched at start-up and on a refresh.
+ * its cache in the stored record of the same name. Fetched at start-up, on a refresh, and when
+ * a screen that shows them finds them in another language than the one in use.
  */
 export class FeaturedWorkouts {
   readonly state = reactive({
     downloadableWorkouts: [] as ListWorkout[],
     popularWorkouts: [] as ListWorkout[],
+    /** The language the featured list in memory was fetched in; null while it is none or the cache's. */
+    language: null as LanguageCode | null,
   })
+  /** The fetch running now and its language: only the latest one may change the lists. */
+  private latest = 0
+  private fetching: LanguageCode | null = null
 
   constructor(private readonly ctx: AppContext) {}
 
-  private query(list: 'featured' | 'popular'): string {
+  private query(list: 'featured' | 'popular', code: LanguageCode): string {
     const kids = BUILD.MINI_APP_KEY === 'kids'
     const q = kids ? (list === 'featured' ? 'kidsFeatured' : 'kidsPopular') : list
-    return `${this.ctx.settings.contentServiceUrl}/workouts?q=${q}`
+    return `${this.ctx.settings.contentServiceUrl}/workouts?q=${q}&lang=${code}`
   }
 
-  private async request(list: 'featured' | 'popular'): Promise<ListWorkout[] | null> {
-    const answer = await this.ctx.platform.http.get(this.query(list)).catch(() => null)
+  private async request(list: 'featured' | 'popular', code: LanguageCode): Promise<ListWorkout[] | null> {
+    const answer = await this.ctx.platform.http.get(this.query(list, code)).catch(() => null)
     if (!answer?.ok) return null
     const records = readWorkoutList(answer.data, this.ctx.settings.contentServiceUrl)
     if (records === null) this.ctx.platform.log.warn(`The ${list} list is not a list of workouts`)
@@ -40,22 +47,46 @@ export class FeaturedWorkouts {
    */
   async getDownloadableWorkouts(asked: boolean, notify?: Notify): Promise<void> {
     const { personal } = this.ctx.services.data
-    const featured = await this.request('featured')
-    if (featured !== null) {
-      personal.downloadableWorkouts.value.splice(0, Infinity, ...copies(featured))
-      void personal.downloadableWorkouts.save()
-      this.state.downloadableWorkouts = featured
-      if (asked) notify?.(t('LIST_UPDATED'), 'balanced', 1500)
-      await this.getPopularWorkouts(asked)
-      return
+    // A switch of language under way decides the language of the lists.
+    await languageSwitched()
+    const code = languageInUse.value
+    const run = ++this.latest
+    this.fetching = code
+    try {
+      const featured = await this.request('featured', code)
+      if (run !== this.latest) return
+      if (featured !== null) {
+        personal.downloadableWorkouts.value.splice(0, Infinity, ...copies(featured))
+        void personal.downloadableWorkouts.save()
+        this.state.downloadableWorkouts = featured
+        this.state.language = code
+        if (asked) notify?.(t('LIST_UPDATED'), 'balanced', 1500)
+        await this.popularIn(code, run)
+        return
+      }
+      await this.fromCache('downloadableWorkouts', true)
+      if (asked) notify?.(t('CONNECT_AGAIN'), 'assertive', 2500)
+      await this.fromCache('popularWorkouts', false)
+    } finally {
+      if (run === this.latest) this.fetching = null
     }
-    await this.fromCache('downloadableWorkouts', true)
-    if (asked) notify?.(t('CONNECT_AGAIN'), 'assertive', 2500)
-    await this.fromCache('popularWorkouts', false)
   }
 
-  async getPopularWorkouts(_asked: boolean): Promise<void> {
-    const popular = await this.request('popular')
+  /** Fetches the lists again when those in memory are in another language than the one in use. */
+  followLanguage(): void {
+    const code = languageInUse.value
+    if (this.state.language === code || this.fetching === code) return
+    this.fetching = code
+    void this.getDownloadableWorkouts(false)
+  }
+
+  getPopularWorkouts(_asked: boolean): Promise<void> {
+    return this.popularIn(languageInUse.value, this.latest)
+  }
+
+  private async popularIn(code: LanguageCode, run: number): Promise<void> {
+    const popular = await this.request('popular', code)
+    if (run !== this.latest) return
     if (popular !== null) {
       const cache = this.ctx.services.data.personal.popularWorkouts
       cache.value.splice(0, Infinity, ...copies(popular))
@@ -74,6 +105,7 @@ export class FeaturedWorkouts {
       if (writeEmpty) await cache.save()
       return
     }
+    if (key === 'downloadableWorkouts') this.state.language = null
     this.state[key] = readWorkoutList(JSON.parse(JSON.stringify(cache.value)), this.ctx.settings.contentServiceUrl) ?? []
   }
 }

@@ -3,7 +3,7 @@ import { acceptableName } from '@/screens/custom-workouts/CustomEditor'
 import { normaliseName } from '../../server/content/validate'
 import { exerciseKeys } from '@/data/exercises'
 import { EXERCISE_CAP } from '@/data/sharedWorkoutLimits'
-import { readSharedWorkout } from './sharedWorkout'
+import { readListWorkout, readSharedWorkout } from './sharedWorkout'
 
 const smile = '\u{1F600}'
 
@@ -37,5 +37,19 @@ describe('exercise lists of shared workouts take the whole catalogue, as the con
     ['one more than the catalogue', [...exerciseKeys, 'Plank'], false],
   ])('an imported workout with %s', (_, exercises, accepted) => {
     expect(readSharedWorkout({ name: 'All', exercises })?.exercises ?? null).toEqual(accepted ? exercises : null)
+  })
+})
+
+describe('the exercise names a list record comes with', () => {
+  const record = (exerciseNames: unknown) => ({ name: 'A', shortURI: 'a1', exercises: ['Squats', 'Plank'], exerciseNames })
+  it.each([
+    ['one name for each exercise', ['Kniebeugen', 'Plank'], ['Kniebeugen', 'Plank']],
+    ['fewer names than exercises', ['Kniebeugen'], undefined],
+    ['a name that is no text', ['Kniebeugen', 7], undefined],
+    ['a blank name', ['Kniebeugen', ' '], undefined],
+    ['a name of 101 characters', ['Kniebeugen', 'x'.repeat(101)], undefined],
+    ['no list', 'Kniebeugen, Plank', undefined],
+  ])('%s', (_, names, kept) => {
+    expect(readListWorkout(record(names), 'https://content.example')?.exerciseNames).toEqual(kept)
   })
 })

@@ -17,6 +17,8 @@ export interface ListWorkout {
   shortURI: string | false
   description: string
   exercises: string[]
+  /** The exercises' names in the language the list was fetched in, when the service gives them. */
+  exerciseNames?: string[]
   priority: number
   campaign?: { featureImage?: string }
   /** Set while the row's exercises are shown. */
@@ -51,6 +53,14 @@ export function readUploadAnswer(data: unknown): { shortURI: string; name: strin
   return name === null ? null : { shortURI: data.shortURI, name }
 }
 
+const SHOWN_NAME_CAP = 100
+
+/** Names of the exercises to show: one short text for each exercise, or none at all. */
+function checkedExerciseNames(v: unknown, exercises: readonly string[]): string[] | undefined {
+  if (!Array.isArray(v) || v.length !== exercises.length) return undefined
+  return v.every(n => typeof n === 'string' && n.trim() !== '' && nameLength(n) <= SHOWN_NAME_CAP) ? [...v] : undefined
+}
+
 /** Only a picture address of the web (or one relative to the service) may become an image source. */
 function checkedImage(v: unknown, base: string): string | undefined {
   if (typeof v !== 'string' || v === '') return undefined
@@ -80,6 +90,9 @@ export function readListWorkout(data: unknown, base: string): ListWorkout | null
     exercises,
     priority: typeof data.priority === 'number' && Number.isFinite(data.priority) ? data.priority : 0,
   }
+  const exerciseNames = checkedExerciseNames(data.exerciseNames, exercises)
+  if (exerciseNames) record.exerciseNames = exerciseNames
+  else delete record.exerciseNames
   delete record.show
   delete record.exercises_view
   if (isPlain(data.campaign)) record.campaign = { ...data.campaign, featureImage: checkedImage(data.campaign.featureImage, base) }

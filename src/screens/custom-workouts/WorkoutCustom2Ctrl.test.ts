@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { workoutTypes } from '@/data/workoutTypes'
+import { setLanguageInUse } from '@/data/i18n'
+import { textKeyOf } from '@/data/exercises'
+import { de } from '@/data/languages/de'
 import { featuredWorkouts } from '@/app/featuredWorkouts'
 import { contentPhone, listRecord } from './__fixtures__/content'
 import { WorkoutCustom2Ctrl } from './WorkoutCustom2Ctrl'
@@ -53,6 +56,25 @@ describe('featured screen', () => {
     expect(row.show).toBe(true)
     ctrl.toggleExercises(row, 0)
     expect(row.show).toBe(false)
+  })
+
+  it('shows a row\'s exercises by the names it came with, and the standard rows\' in the language in use', async () => {
+    const { ctrl, content } = await setup()
+    content.featured = [{ ...listRecord('de', 'Deutsch', ['Squats', 'Plank'], 5), exerciseNames: ['Kniebeugen', 'Plank'] }]
+    await setLanguageInUse('DE')
+    try {
+      ctrl.init()
+      await vi.waitFor(() => expect(ctrl.shown.value[0]?.name).toBe('Deutsch'))
+      ctrl.showExercises(ctrl.shown.value[0], 0)
+      expect(ctrl.shown.value[0].exercises_view).toBe(' Kniebeugen , Plank ')
+      ctrl.toggleLists('standard')
+      const [fullBody] = ctrl.shown.value
+      ctrl.showExercises(fullBody, 0)
+      expect(fullBody.exercises_view).toBe(` ${fullBody.exercises.map(key => de[textKeyOf(key) as keyof typeof de]).join(' , ')} `)
+      expect(fullBody.exercises_view).not.toContain(fullBody.exercises[0])
+    } finally {
+      await setLanguageInUse('EN')
+    }
   })
 
   it('shares a featured row by its id without a request, and uploads a standard row first', async () => {

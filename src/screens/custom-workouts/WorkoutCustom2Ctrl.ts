@@ -42,6 +42,7 @@ export class WorkoutCustom2Ctrl {
   init(): void {
     this.vm.standard = standardWorkouts()
     this.vm.tab = 'featured'
+    this.lists.followLanguage()
   }
 
   private listOf(tab: FeaturedTab): ListWorkout[] {
@@ -58,7 +59,8 @@ export class WorkoutCustom2Ctrl {
   showExercises(record: ListWorkout, index: number): void {
     this.vm.green[index] = true
     setTimeout(() => { this.vm.green[index] = false }, 1000)
-    record.exercises_view = ` ${record.exercises.join(' , ')} `
+    // The names the list came with (in the language in use), else the exercise keys.
+    record.exercises_view = ` ${(record.exerciseNames ?? record.exercises).join(' , ')} `
     record.show = true
   }
 

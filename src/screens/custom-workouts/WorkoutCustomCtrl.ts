@@ -46,6 +46,7 @@ export const unavailableCount = (entry: CustomWorkoutEntry) => entry.workout.fil
 export class WorkoutCustomCtrl {
   readonly customWorkouts: { savedWorkouts: CustomWorkoutEntry[] }
   readonly featured
+  private readonly lists
   readonly editor: CustomEditor
   readonly vm = reactive({ editMode: false, isPressed: false })
   /** The three slides: a featured workout each, or nothing when fewer are known. */
@@ -54,7 +55,8 @@ export class WorkoutCustomCtrl {
   constructor(private readonly deps: CustomDeps) {
     const { ctx } = deps
     this.customWorkouts = ctx.services.userService.getCustomWorkoutList()
-    this.featured = featuredWorkouts(ctx).state
+    this.lists = featuredWorkouts(ctx)
+    this.featured = this.lists.state
     this.editor = new CustomEditor({
       ctx,
       body: deps.body,
@@ -68,6 +70,7 @@ export class WorkoutCustomCtrl {
   /** Builds the screen: featured order shuffled, counts set, names sorted for the search a moment later. */
   init(): void {
     shuffle(this.featured.downloadableWorkouts)
+    this.lists.followLanguage()
     this.workoutLengths()
     setTimeout(() => this.editor.sortNames(), 1500)
   }

@@ -2,6 +2,7 @@ import { BUILD } from '@/data/build'
 import { t } from '@/data/i18n'
 import { editionEntry } from '@/data/editions'
 import { WORKOUT_GROUPS } from '@/data/workoutTypes'
+import { textKeyOf } from '@/data/exercises'
 import type { ListWorkout } from '@/app/sharedWorkout'
 
 const FIRST_PRIORITY = 3141592
@@ -36,6 +37,7 @@ export function standardWorkouts(editionKey = BUILD.MINI_APP_KEY): ListWorkout[]
     name: t(source.title),
     description: t(source.description),
     exercises: [...source.exercises],
+    exerciseNames: source.exercises.map(key => t(textKeyOf(key))),
     priority: FIRST_PRIORITY - i,
   }))
 }
