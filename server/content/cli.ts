@@ -5,9 +5,10 @@
  *   npm run content -- hide ID     leave a shared workout out of every list; its link finds nothing
  *   npm run content -- unhide ID   undo that
  */
+import { existsSync } from 'node:fs'
 import { pathToFileURL } from 'node:url'
 import { loadConfig } from '../config'
-import { openStore } from './openStore'
+import { openStore, sqliteFile } from './openStore'
 import { isShortId } from './validate'
 
 const USAGE = 'Usage: npm run content -- hide ID | unhide ID'
@@ -23,7 +24,13 @@ export async function runContentCommand(args: readonly string[], env: NodeJS.Pro
     print(`"${id}" is no workout id: ids are 1 to 32 letters, digits, "-" or "_"`)
     return 2
   }
-  const store = await openStore(loadConfig(env), print)
+  const config = loadConfig(env)
+  // A mistyped DATA_DIR must not leave a new, empty store behind.
+  if (!config.databaseUrl && !existsSync(sqliteFile(config.dataDir))) {
+    print(`No content store at ${sqliteFile(config.dataDir)}: run this with the server's DATA_DIR or DATABASE_URL`)
+    return 1
+  }
+  const store = await openStore(config, print)
   try {
     const workout = await store.get(id)
     if (workout?.featured) {

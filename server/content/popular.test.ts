@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import { mkdtempSync } from 'node:fs'
+import { mkdtempSync, readdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import Database from 'better-sqlite3'
@@ -119,6 +119,10 @@ describe.each(stores)('the popular lists on %s', (_name, open) => {
       expect(await command(...args), args.join(' ')).toBe(code)
       expect(said.pop()).toMatch(message)
     }
+    const elsewhere = mkdtempSync(path.join(tmpdir(), 'content-none-'))
+    expect(await runContentCommand(['hide', id], { DATA_DIR: elsewhere }, line => said.push(line))).toBe(1)
+    expect(said.pop()).toMatch(/^No content store at .*content\.sqlite/)
+    expect(readdirSync(elsewhere)).toEqual([])
     expect((await download('featOne', '192.0.2.9')).statusCode).toBe(200)
   }))
 })
