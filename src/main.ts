@@ -16,7 +16,7 @@ import { createAppContext } from '@/app/createContext'
 import { deploymentSettings } from '@/app/settings'
 import { alertDialog } from '@/components/dialogs'
 import { putLanguageInUse, startLanguage } from '@/app/language'
-import { createAppRouter } from '@/app/router'
+import { createAppRouter, prefetchScreen } from '@/app/router'
 import { APP_CONTEXT, BODY_CTRL } from '@/app/injection'
 import { BodyCtrl } from '@/app/BodyCtrl'
 import { closeMenu, menuState } from '@/app/shell'
@@ -114,6 +114,8 @@ async function main() {
   // Start-up never holds up the first screen: it begins once that screen is shown (or after a second).
   await firstScreenShown()
   await startup.onReady()
+  // The list's tiles lead to the length selection: its code is made ready while the user looks.
+  if (router.currentRoute.value.name === 'app.workout-category-list') prefetchScreen(router, `${router.currentRoute.value.path}/1`)
   // The browser preview installs as an offline web app; a phone has its files already.
   if (platform.kind !== 'capacitor') void import('@/platform/web/offline').then(m => m.registerOfflineApp(platform.log))
 }

@@ -35,3 +35,15 @@ export const routes: RouteRecordRaw[] = [
 export function createAppRouter(): Router {
   return createRouter({ history: createWebHistory(import.meta.env.BASE_URL), routes })
 }
+
+/**
+ * Starts loading the code of the screen that `path` opens, when that screen loads lazily, so
+ * that a later tap finds it there. The router's own load then takes the module as it is.
+ */
+export function prefetchScreen(router: Router, path: string): void {
+  for (const record of router.resolve(path).matched) {
+    const view = record.components?.default
+    // A lazily loaded screen is given as the function that imports it.
+    if (typeof view === 'function') void (view as () => Promise<unknown>)().catch(() => undefined)
+  }
+}
