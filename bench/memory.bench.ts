@@ -1,8 +1,9 @@
 /**
  * Memory across a 60-minute workout, fast-forwarded with Playwright's clock in Chromium on a
- * simulated iPhone: the heap in the workout's last minute, and after it (MAIN MENU, back on the
- * list), each against the heap after its first minute; and how many exercise-name sounds the
- * player holds once each announcement has been trimmed. (The summary's first showing loads
+ * simulated iPhone, and on a simulated Android phone at 6x CPU: the heap in the workout's last
+ * minute, and after it (MAIN MENU, back on the list), each against the heap after its first
+ * minute; the DOM nodes as an exercise begins, in the last minute against minute 1; and how many
+ * exercise-name sounds the player holds once each announcement has been trimmed. (The summary's first showing loads
  * and builds things of its own, so the heap with the summary open says nothing of a leak.)
  *
  * The heap is the JavaScript objects a heap snapshot holds (it collects garbage first), DOM
@@ -69,29 +70,58 @@ async function tallySounds(page: Page, loaded: Set<string>): Promise<number> {
 }
 
 export async function run(): Promise<BenchResult[]> {
+  return [...await measureMemory('ios', 1), ...await measureMemory('android', 6)]
+}
+
+/**
+ * Runs the clock on to the moments the next three exercises begin (each name shows), and returns
+ * the fewest DOM nodes the page held at them, attached or not, once garbage had been collected:
+ * each exercise should leave the page as it found it. (A node left behind stays at every one of
+ * them; a notice that happens to be up at one does not.)
+ */
+async function nodesAsExercisesBegin(page: Page, cdp: CDPSession): Promise<number> {
+  const name = () => page.getByTestId('exercise-name').textContent()
+  let fewest = Infinity
+  for (let n = 0; n < 3; n++) {
+    const before = await name()
+    for (let s = 0; s < 90 && (await name()) === before; s++) await page.clock.runFor(1000)
+    await cdp.send('HeapProfiler.collectGarbage')
+    fewest = Math.min(fewest, (await cdp.send('Memory.getDOMCounters')).nodes)
+  }
+  return fewest
+}
+
+async function measureMemory(platform: 'ios' | 'android', cpu: number): Promise<BenchResult[]> {
   const served = await serveApp()
+  const label = platform === 'ios' ? '' : ` (${cpu}x CPU, Android)`
   try {
     const context = await served.browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true })
     await context.addInitScript({ content: 'window.Ionic = { config: { animated: false } }' })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
     await page.clock.install({ time: new Date(2026, 2, 10, 9, 0, 0) })
-    await page.goto(`${served.url}/app/home/cardio/1/60/workout?platform=ios`)
+    await page.goto(`${served.url}/app/home/cardio/1/60/workout?platform=${platform}`)
     await page.waitForFunction(() => document.querySelector('[data-testid="ring-number"]') !== null)
 
     const loaded = new Set<string>()
     // The title shows minutes:seconds until the last minute, which counts down as bare seconds.
-    const beforeLastMinute = async () => ((await page.getByTestId('workout-time').textContent()) ?? '').includes(':')
+    const title = async () => (await page.getByTestId('workout-time').textContent()) ?? ''
+    const beforeLastMinute = async () => (await title()).includes(':')
     await page.clock.runFor(12_500 + MINUTE + 10_000)
     await tallySounds(page, loaded)
     // Playwright's locators run in a world of their own, set up on first use: set it up before the baseline.
     await beforeLastMinute()
     const afterMinute = await liveHeap(cdp)
+    const nodesFirst = await nodesAsExercisesBegin(page, cdp)
     let most = 0
+    let nodesLast = 0
     // About 72 minutes of screen time in all: the transitions and hand-overs come on top of the 60.
     while (await beforeLastMinute()) {
       await page.clock.runFor(MINUTE)
       most = Math.max(most, await tallySounds(page, loaded))
+      // The last three exercises that surely fit before the end.
+      if (!nodesLast && /^[0-4]:/.test(await title())) nodesLast = await nodesAsExercisesBegin(page, cdp)
     }
     const lastMinute = await liveHeap(cdp)
     for (let i = 0; i < 10 && !(await page.getByTestId('summary-title').isVisible()); i++) await page.clock.runFor(MINUTE)
@@ -103,9 +133,10 @@ export async function run(): Promise<BenchResult[]> {
     const afterWorkout = await liveHeap(cdp)
     await context.close()
     return [
-      { name: 'heap in the last minute vs after minute 1', value: lastMinute / 1048576, unit: 'MB', budget: 1.1, ratio: lastMinute / afterMinute, reference: afterMinute / 1048576 },
-      { name: 'heap after the 60 min (back on the list) vs after minute 1', value: afterWorkout / 1048576, unit: 'MB', budget: 1.1, ratio: afterWorkout / afterMinute, reference: afterMinute / 1048576 },
-      { name: 'exercise-name sounds loaded after each trim (most)', value: most, unit: 'sounds', budget: 2, ratio: most / 2 },
+      { name: `heap in the last minute vs after minute 1${label}`, value: lastMinute / 1048576, unit: 'MB', budget: 1.1, ratio: lastMinute / afterMinute, reference: afterMinute / 1048576 },
+      { name: `heap after the 60 min (back on the list) vs after minute 1${label}`, value: afterWorkout / 1048576, unit: 'MB', budget: 1.1, ratio: afterWorkout / afterMinute, reference: afterMinute / 1048576 },
+      { name: `DOM nodes as exercises begin, near the end vs minute 1${label}`, value: nodesLast, unit: 'nodes', budget: 1, ratio: nodesLast / nodesFirst, reference: nodesFirst },
+      { name: `exercise-name sounds loaded after each trim (most)${label}`, value: most, unit: 'sounds', budget: 2, ratio: most / 2 },
     ]
   } finally {
     await served.close()

@@ -9,17 +9,20 @@ import { portSetting } from '../server/config'
 
 export const root = path.resolve(import.meta.dirname, '..')
 
+const PORT_OFFSET = { app: 0, reference: 1, 'reference-nav': 2 }
+
 /**
- * The port of a benchmark's server: BENCH_PORT for the app and the port after it for the
- * reference page, for machines where ports are assigned; a free one the system picks otherwise.
+ * The port of a benchmark's server: BENCH_PORT for the app, the port after it for the reference
+ * page and the one after that for the reference with a page change, for machines where ports are
+ * assigned; a free one the system picks otherwise.
  */
-export function benchPort(which: 'app' | 'reference'): number {
+export function benchPort(which: keyof typeof PORT_OFFSET): number {
   const port = portSetting(process.env, 'BENCH_PORT')
-  return port === 0 ? 0 : port + (which === 'app' ? 0 : 1)
+  return port === 0 ? 0 : port + PORT_OFFSET[which]
 }
 
 /** Serves a built app from `dir`, every unknown path answered by its index.html. */
-export async function serve(dir: string, which: 'app' | 'reference') {
+export async function serve(dir: string, which: keyof typeof PORT_OFFSET) {
   const app = Fastify()
   await app.register(fastifyStatic, { root: dir })
   app.setNotFoundHandler((_req, reply) => reply.sendFile('index.html'))
@@ -34,9 +37,12 @@ export const launchChromium = (): Promise<Browser> => chromium.launch({
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
 })
 
-/** Builds the empty Ionic Vue page that the start-up budgets are measured against. */
-export async function buildReference(outDir: string): Promise<void> {
-  await build({ configFile: path.join(root, 'vite.config.ts'), root: path.join(root, 'bench', 'reference'), mode: 'reference', base: '/', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
+/**
+ * Builds the empty Ionic Vue page that the start-up budgets are measured against (bench/reference),
+ * or the one with a page change (bench/reference-nav).
+ */
+export async function buildReference(outDir: string, source: 'reference' | 'reference-nav' = 'reference'): Promise<void> {
+  await build({ configFile: path.join(root, 'vite.config.ts'), root: path.join(root, 'bench', source), mode: 'reference', base: '/', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
 }
 
 /**

@@ -103,19 +103,37 @@ const callsOf = (page: Page, name: string) =>
 
 const quantile = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * q))] ?? 0
 
+/** The same workout on a simulated Android phone at 6x CPU, as a mid-range phone runs it. */
+const ANDROID = { platform: 'android', cpu: 6 } as const
+
 export async function run(): Promise<BenchResult[]> {
-  return measureTicks()
+  // Both run in real time, so they run side by side, one page each: each page's work is timed in that page.
+  const served = await serveApp()
+  const [phone, android] = await Promise.all([
+    measureTicks(undefined, undefined, undefined, undefined, served),
+    measureTicks(undefined, undefined, undefined, ANDROID, served),
+  ]).finally(() => served.close())
+  const tickWork = (name: string) => android.find(r => r.name === name)
+  const sixTimes = [['work per tick (worst, incl. render)', 6], ['work per tick (95th percentile)', 3], ['work per tick (median)', 3]] as const
+  return [...phone, ...sixTimes.map(([name, budget]) => {
+    const { value, unit } = tickWork(name)!
+    return { name: `${name} (6x CPU, Android)`, value, unit, budget, ratio: value / budget }
+  })]
 }
 
-/** `route` and `idealMs` let a quick check run a shorter workout. */
-export async function measureTicks(route = '/app/home/cardio/2/5/workout', idealMs = IDEAL_MS, report?: (work: [number, number][]) => void): Promise<BenchResult[]> {
-  const served = await serveApp()
+export interface TickDevice { platform: 'ios' | 'android'; cpu: number }
+
+/** `route` and `idealMs` let a quick check run a shorter workout; `shared`, an app served for another run too. */
+export async function measureTicks(route = '/app/home/cardio/2/5/workout', idealMs = IDEAL_MS, report?: (work: [number, number][]) => void, device: TickDevice = { platform: 'ios', cpu: 1 }, shared?: ServedApp): Promise<BenchResult[]> {
+  const served = shared ?? await serveApp()
   try {
     const context = await served.browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true })
     const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: device.cpu })
     await page.addInitScript({ content: INSTRUMENT })
     // A simulated phone logs each cue with its time: the screen's start and the end are read from it.
-    await page.goto(`${served.url}${route}?platform=ios`)
+    await page.goto(`${served.url}${route}?platform=${device.platform}`)
     await page.waitForFunction(() => document.querySelector('[data-testid="ring-number"]') !== null)
     await page.evaluate(ticks => {
       const w = window as unknown as { __startLoad(): void; __startNaive(ticks: number): void; __runningFrom: number }
@@ -153,7 +171,7 @@ export async function measureTicks(route = '/app/home/cardio/2/5/workout', ideal
       { name: 'work per tick (median)', value: quantile(ticks, 0.5), unit: 'ms', budget: 2, ratio: quantile(ticks, 0.5) / 2 },
     ]
   } finally {
-    await served.close()
+    if (!shared) await served.close()
   }
 }
 
