@@ -4,7 +4,8 @@ import { VIEWS, swapSides, type Entries, type Pose } from './types'
 const HIGH_PLANK = { shoulder: [88, 10, 0], elbow: 0, wrist: 85, hip: [0, 3, 0], knee: 0, ankle: 5 } as const
 const FOREARM_PLANK = { shoulder: [88, 10, 0], elbow: 90, wrist: 0, hip: [0, 3, 0], knee: 0, ankle: 5 } as const
 const PUSH_LOW = { shoulder: [8, 24, 0], elbow: 82, wrist: 88, neck: [-10, 0, 0] } as const
-const powerCircle = (flex: number, abduction: number): Pose => ({ shoulder: [flex, abduction, 0], elbow: 4, wrist: -20 })
+// Half squat, arms straight out to the sides.
+const powerCircle = (flex: number, abduction: number): Pose => ({ root: [20, 0, 0], hip: [60, 14, 10], knee: 65, ankle: -22, shoulder: [flex, abduction, 0], elbow: 4, wrist: -20 })
 const rotated: Pose = { turn: -75, shoulder: { l: [0, 95, 0], r: [88, 8, 0] }, elbow: 0, wrist: { l: 0, r: 85 }, hip: [0, 3, 0], knee: 0, ankle: 5 }
 
 export const upper: Entries = {
@@ -119,14 +120,14 @@ export const upper: Entries = {
       { pose: { spine: [0, -38, 0], neck: [0, -15, 0], shoulder: { l: [80, -50, 0], r: [30, -30, 0] }, elbow: { l: 20, r: 120 }, wrist: { l: 80, r: 0 }, hip: [5, -4, 0], knee: 10 }, hold: 0.1, move: 0.7 },
     ],
   },
-  // Arms straight out to the sides making small, fast circles.
+  // In a half squat, arms straight out to the sides making small, fast circles.
   'Power Circles': {
-    rest: 'standing', camera: VIEWS.threeQuarter, reps: 3, picture: 0,
+    rest: 'standing', camera: VIEWS.front, reps: 4, picture: 0,
     keys: [
-      { pose: powerCircle(14, 90), move: 0.12, ease: 'linear' },
-      { pose: powerCircle(0, 104), move: 0.12, ease: 'linear' },
-      { pose: powerCircle(-14, 90), move: 0.12, ease: 'linear' },
-      { pose: powerCircle(0, 76), move: 0.12, ease: 'linear' },
+      { pose: powerCircle(16, 88), move: 0.1, ease: 'linear' },
+      { pose: powerCircle(0, 104), move: 0.1, ease: 'linear' },
+      { pose: powerCircle(-16, 88), move: 0.1, ease: 'linear' },
+      { pose: powerCircle(0, 72), move: 0.1, ease: 'linear' },
     ],
   },
   // From hips high, the chest swoops down and forward close to the floor and up into an arched back, then back.
