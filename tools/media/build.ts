@@ -12,15 +12,12 @@ import { join, relative, resolve, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { en } from '../../src/data/languages/en'
 import { translations, LANGUAGE_CODES, type LanguageCode } from '../../src/data/languages'
-import type { ExerciseCategory } from '../../src/data/exercises'
 import {
   EFFECTS, LOGO_FILES, REST_BREAK, VOICE_CUES, paths, packagedEnglishNames, pictureSpecs, servedNames, tileNames, quickName,
 } from './plan'
-import {
-  cardLayers, CATEGORY_LOOKS, DEFAULT_TILE, TILE_LOOKS, fullAppLogo, kidsRestLayers, quickPicture, tile, wordmark,
-} from './draw'
+import { DEFAULT_TILE, TILE_LOOKS, fullAppLogo, kidsRestLayers, quickPicture, wordmark, type CardLayers } from './draw'
 import { ENTRIES } from './poses'
-import { clipSubjects, tileMoves } from './figures'
+import { clipSubjects, missingEntries, tileMoves } from './figures'
 import { scenes, CLIP } from './figure/clip'
 import { figureTile } from './figure/tile'
 import type { Entry } from './figure/motion'
@@ -51,11 +48,6 @@ const SPEED = 160
 const NAME_SPEED = 175
 const speedOf = (code: LanguageCode, speed = SPEED) => (code === 'JA' ? speed - 10 : speed)
 
-const MOTION_OF: Record<ExerciseCategory, Motion> = {
-  cardio: 'hop', upper: 'hop', lower: 'hop',
-  core: 'sway', stretch: 'sway', back: 'sway', pilates: 'sway', yoga: 'sway', hidden: 'sway',
-}
-
 function jpgJob(out: string, svg: string, quality: number): Job {
   return { out, recipe: { svg, quality }, make: (tools, tmp, file) => svgToJpg(tools, tmp, svg, file, quality) }
 }
@@ -64,7 +56,7 @@ function pngJob(out: string, svg: string): Job {
   return { out, recipe: { svg, png: true }, make: (tools, tmp, file) => svgToPng(tools, tmp, svg, file) }
 }
 
-function cardJobs(base: string, layers: ReturnType<typeof cardLayers>, motion: Motion): Job[] {
+function cardJobs(base: string, layers: CardLayers, motion: Motion): Job[] {
   const image = `${base}.jpg`
   return [
     jpgJob(paths.picture(image), layers.picture, PICTURE_QUALITY),
@@ -111,17 +103,18 @@ function nameJob(out: string, spoken: NameText, speed: number, code: LanguageCod
 function allJobs(): Job[] {
   const jobs: Job[] = []
   for (const card of pictureSpecs()) {
-    const base = card.image.replace(/\.jpg$/, '')
-    if (card.video !== `${base}.mp4`) throw new Error(`${card.title}: picture and clip names differ`)
-    if (!ENTRIES[card.title]) jobs.push(...cardJobs(base, cardLayers(card.title, CATEGORY_LOOKS[card.category]), MOTION_OF[card.category]))
+    if (card.video !== card.image.replace(/\.jpg$/, '.mp4')) throw new Error(`${card.title}: picture and clip names differ`)
   }
+  const missing = missingEntries()
+  if (missing.length > 0) throw new Error(`no movement entry in tools/media/poses/ for: ${missing.join(', ')}`)
   for (const subject of clipSubjects()) jobs.push(...figureJobs(subject.base, subject.entry))
   jobs.push(...cardJobs(REST_BREAK.kidsBase, kidsRestLayers(CLIP.width, CLIP.height), 'breathe'))
   const moves = tileMoves()
   for (const name of tileNames()) {
     const look = TILE_LOOKS[name] ?? DEFAULT_TILE
     const move = moves.get(name)
-    jobs.push(jpgJob(paths.tile(name), move ? figureTile(look.from, look.to, ENTRIES[move]) : tile(look), TILE_QUALITY))
+    if (!move || !ENTRIES[move]) throw new Error(`the tile ${name} has no move to show`)
+    jobs.push(jpgJob(paths.tile(name), figureTile(look.from, look.to, ENTRIES[move]), TILE_QUALITY))
   }
   jobs.push(pngJob(paths.logo(LOGO_FILES.wordmark), wordmark('white')))
   jobs.push(pngJob(paths.logo(LOGO_FILES.wordmarkBrand), wordmark('brand')))

@@ -14,26 +14,27 @@ export interface Tools {
   espeak: string
 }
 
+/** Everything `npm run media` needs from Debian: the tools, the MP3 support of sox, and the fonts of the quick pictures. */
+export const DEBIAN_PACKAGES = ['ffmpeg', 'librsvg2-bin', 'imagemagick', 'sox', 'libsox-fmt-mp3', 'espeak-ng', 'fonts-dejavu-core', 'fonts-noto-cjk', 'fonts-lohit-deva'] as const
+
 export function locateTools(): Tools {
-  const wanted: [keyof Tools, string[], string][] = [
-    ['rsvg', ['rsvg-convert'], 'librsvg2-bin'],
-    ['magick', ['magick', '/usr/bin/convert', 'convert'], 'imagemagick'],
-    ['ffmpeg', ['ffmpeg'], 'ffmpeg'],
-    ['sox', ['sox'], 'sox libsox-fmt-mp3'],
-    ['soxi', ['soxi'], 'sox'],
-    ['espeak', ['espeak-ng'], 'espeak-ng'],
+  const wanted: [keyof Tools, string[]][] = [
+    ['rsvg', ['rsvg-convert']],
+    ['magick', ['magick', '/usr/bin/convert', 'convert']],
+    ['ffmpeg', ['ffmpeg']],
+    ['sox', ['sox']],
+    ['soxi', ['soxi']],
+    ['espeak', ['espeak-ng']],
   ]
   const found: Partial<Tools> = {}
   const missing: string[] = []
-  for (const [name, candidates, pkg] of wanted) {
+  for (const [name, candidates] of wanted) {
     const tool = findTool(candidates)
     if (tool) found[name] = tool
-    else missing.push(pkg)
+    else missing.push(candidates[0])
   }
   if (missing.length > 0) {
-    throw new ToolError(
-      `Missing media tools. On Debian: apt-get install -y ${[...new Set(missing)].join(' ')} fonts-noto-cjk fonts-dejavu-core fonts-lohit-deva`,
-    )
+    throw new ToolError(`Missing media tools (${missing.join(', ')}). On Debian: apt-get install -y ${DEBIAN_PACKAGES.join(' ')}`)
   }
   return found as Tools
 }

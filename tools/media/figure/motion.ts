@@ -219,6 +219,15 @@ function levelled(body: Body, [first, second]: readonly [Contact, Contact], weig
   return out
 }
 
+function mixBodies(a: Body, b: Body, t: number): Body {
+  const mix = (p: Vec, q: Vec): Vec => [p[0] + (q[0] - p[0]) * t, p[1] + (q[1] - p[1]) * t, p[2] + (q[2] - p[2]) * t]
+  return {
+    parts: a.parts.map((part, i) => ({ ...part, a: mix(part.a, b.parts[i].a), b: mix(part.b, b.parts[i].b), wide: part.wide && { ...part.wide, axis: mix(part.wide.axis, b.parts[i].wide?.axis ?? part.wide.axis) } })),
+    joints: Object.fromEntries(Object.entries(a.joints).map(([k, v]) => [k, mix(v, b.joints[k])])),
+    up: mix(a.up, b.up),
+  }
+}
+
 function axisAngle([x, y, z]: Vec, angle: number): number[] {
   const c = Math.cos(angle), s = Math.sin(angle), k = 1 - c
   return [c + x * x * k, x * y * k - z * s, x * z * k + y * s, y * x * k + z * s, c + y * y * k, y * z * k - x * s, z * x * k - y * s, z * y * k + x * s, c + z * z * k]
@@ -257,11 +266,11 @@ export function frames(entry: Entry, count: number): Frame[] {
     const p = moment.pose
     const breath = entry.held ? 0.5 - 0.5 * Math.cos((2 * Math.PI * t) / total) : 0
     let body = solve(p, breath)
+    // Each end of the move levels the body its own way; the move passes from one to the other.
     const from = levelOf(entry, entry.keys[moment.from])
     const to = levelOf(entry, entry.keys[moment.to])
-    const weight = (from ? 1 - moment.at : 0) + (to ? moment.at : 0)
-    const pair = from ?? to
-    if (pair && weight > 0) body = levelled(body, pair, weight)
+    const start = from ? levelled(body, from, 1) : body
+    body = moment.at === 0 || from === to ? start : mixBodies(start, to ? levelled(body, to, 1) : body, moment.at)
     const floor = Math.min(...body.parts.map(bottomOf))
     body = moveBody(body, [p.shift[0], p.lift - floor, p.shift[1]])
     raw.push({ body, breath, pose: p, anchor: entry.keys[moment.from].anchor })

@@ -6,6 +6,6 @@ export const rest: Entries = {
     rest: 'standing',
     camera: VIEWS.threeQuarter,
     held: true,
-    keys: [{ pose: { shoulder: [-15, 35, -70], elbow: 110, wrist: 10, hip: [0, 6, 0], knee: 4 }, hold: 4, move: 0 }],
+    keys: [{ pose: { shoulder: [-20, 50, -40], elbow: 100, wrist: 10, hip: [0, 6, 0], knee: 4 }, hold: 4, move: 0 }],
   },
 }
