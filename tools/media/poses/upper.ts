@@ -71,7 +71,7 @@ export const upper: Entries = {
     rest: 'standing', camera: VIEWS.side, reps: 2, picture: 1, prop: { kind: 'wall', at: 'hands' },
     keys: [
       { pose: { root: [22, 0, 0], shoulder: [68, 12, 0], elbow: 0, wrist: -75, ankle: 0 }, hold: 0.1, move: 0.8 },
-      { pose: { root: [32, 0, 0], shoulder: [55, 35, 30], elbow: 105, wrist: -70, ankle: -5 }, hold: 0.1, move: 0.8 },
+      { pose: { root: [26, 0, 0], shoulder: [36, 15, 30], elbow: 62, wrist: -70, ankle: -5 }, hold: 0.1, move: 0.8 },
     ],
   },
   'Jumping Jacks': {
