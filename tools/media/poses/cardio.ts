@@ -43,12 +43,12 @@ export const cardio: Entries = {
     rest: 'standing', camera: VIEWS.front, picture: 2,
     keys: [
       { pose: { shoulder: [20, 25, 0], elbow: 70 }, move: 0.3 },
-      { pose: { hip: { l: [0, 2, 0], r: [25, 18, 0] }, knee: { l: 8, r: 40 }, shoulder: [20, 55, 0], elbow: 70 }, move: 0.3 },
-      { pose: { hip: { l: [0, 8, 0], r: [0, 14, 0] }, knee: 12, shoulder: [20, 70, 0], elbow: 60 }, move: 0.3 },
+      { pose: { hip: { l: [0, 2, 0], r: [25, 26, 0] }, knee: { l: 14, r: 40 }, shoulder: [20, 55, 0], elbow: 70 }, move: 0.3 },
+      { pose: { hip: { l: [0, 12, 0], r: [0, 20, 0] }, knee: 18, shoulder: [20, 75, 0], elbow: 60 }, move: 0.3 },
       { pose: { hip: { l: [25, 4, 0], r: [0, 2, 0] }, knee: { l: 45, r: 10 }, ankle: { l: 30, r: 0 }, shoulder: [20, 40, 0], elbow: 70 }, move: 0.3 },
       { pose: { knee: { l: 20, r: 10 }, ankle: { l: 25, r: 0 }, shoulder: [20, 25, 0], elbow: 70 }, move: 0.3 },
-      { pose: { hip: { l: [25, 18, 0], r: [0, 2, 0] }, knee: { l: 40, r: 8 }, shoulder: [20, 55, 0], elbow: 70 }, move: 0.3 },
-      { pose: { hip: { l: [0, 14, 0], r: [0, 8, 0] }, knee: 12, shoulder: [20, 70, 0], elbow: 60 }, move: 0.3 },
+      { pose: { hip: { l: [25, 26, 0], r: [0, 2, 0] }, knee: { l: 40, r: 14 }, shoulder: [20, 55, 0], elbow: 70 }, move: 0.3 },
+      { pose: { hip: { l: [0, 20, 0], r: [0, 12, 0] }, knee: 18, shoulder: [20, 75, 0], elbow: 60 }, move: 0.3 },
       { pose: { hip: { l: [0, 2, 0], r: [25, 4, 0] }, knee: { l: 10, r: 45 }, ankle: { l: 0, r: 30 }, shoulder: [20, 40, 0], elbow: 70 }, move: 0.3 },
     ],
   },
@@ -119,7 +119,7 @@ export const cardio: Entries = {
   },
   // Bounding from one leg to the other sideways, the free leg sweeping behind.
   Skaters: {
-    rest: 'standing', camera: VIEWS.front, picture: 0, pin: false,
+    rest: 'standing', camera: VIEWS.threeQuarter, picture: 0, pin: false,
     keys: [
       { pose: skaterRight, hold: 0.1, move: 0.3, ease: 'out' },
       { pose: { shift: [0, 0], lift: 0.12, root: [20, 0, 0], spine: [10, 0, 0], hip: [30, 8, 0], knee: 40, ankle: 20, shoulder: [20, 20, 0], elbow: 30 }, move: 0.3, ease: 'in' },
