@@ -26,8 +26,9 @@ function appPolicy(serviceOrigins: string[]): Record<string, string[]> {
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...serviceOrigins],
     'media-src': ["'self'", 'data:', 'blob:', ...serviceOrigins],
-    // Ionic's icons are read with fetch from data: addresses.
-    'connect-src': ["'self'", 'data:', ...serviceOrigins],
+    // Ionic's icons are read with fetch from data: addresses; the simulated phone reads the
+    // downloaded sounds from its file store through blob: addresses the page itself made.
+    'connect-src': ["'self'", 'data:', 'blob:', ...serviceOrigins],
     'font-src': ["'self'", 'data:'],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],
