@@ -22,8 +22,9 @@ import { scenes, CLIP } from './figure/clip'
 import { figureTile } from './figure/tile'
 import type { Entry } from './figure/motion'
 import { VOICES, cueText, halfText, nameText, type NameText } from './voice'
-import { RECIPE_FINGERPRINT, clip, effect, framesToClip, locateTools, speak, speakParts, svgToJpg, svgToPng, type Motion, type Tools } from './render'
-import { pool } from './proc'
+import { RECIPE_FINGERPRINT, clip, effect, framesToClip, locateTools, svgToJpg, svgToPng, type Motion, type Tools } from './render'
+import { SPEECH_FINGERPRINT, VOICE_DEBIAN_PACKAGES, locateVoiceTools, speak, speakParts, type Voice, type VoiceTools } from './speech'
+import { pool, ToolError } from './proc'
 import { summarise, BUDGET, type Manifest } from './manifest'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..')
@@ -38,15 +39,15 @@ interface Job {
   make(tools: Tools, tmp: string, out: string): Promise<void>
   /** A spoken name in English standing in for a missing translation. */
   fallback?: LanguageCode
+  /** Made by the voice tools, not the picture and clip tools. */
+  voice?: true
 }
 
 const PICTURE_QUALITY = 80
 const TILE_QUALITY = 82
-// Words per minute. Names are spoken a little faster than cues: they are many, and each
-// language's download must stay small.
-const SPEED = 160
-const NAME_SPEED = 175
-const speedOf = (code: LanguageCode, speed = SPEED) => (code === 'JA' ? speed - 10 : speed)
+// Names are spoken a little faster than cues: they are many, and each language's download must stay small.
+const CUE_RATE = 1
+const NAME_RATE = 1.1
 
 function jpgJob(out: string, svg: string, quality: number): Job {
   return { out, recipe: { svg, quality }, make: (tools, tmp, file) => svgToJpg(tools, tmp, svg, file, quality) }
@@ -86,17 +87,25 @@ function figureJobs(base: string, entry: Entry): Job[] {
   ]
 }
 
-function voiceJob(out: string, text: string | readonly string[], voice: string, speed: number): Job {
-  return { out, recipe: { text, voice, speed }, make: (tools, tmp, file) => speak(tools, tmp, text, { voice, speed }, file) }
+let voiceTools: VoiceTools | null = null
+
+function voiceJob(out: string, text: string | readonly string[], voice: Voice, rate: number): Job {
+  return {
+    out,
+    recipe: { text, voice, rate },
+    make: (_tools, tmp, file) => speak(voiceTools!, tmp, text, { voice, rate }, file),
+    voice: true,
+  }
 }
 
-function nameJob(out: string, spoken: NameText, speed: number, code: LanguageCode): Job {
+function nameJob(out: string, spoken: NameText, code: LanguageCode): Job {
   const { parts } = spoken
   return {
     out,
-    recipe: { parts, speed },
-    make: (tools, tmp, file) => speakParts(tools, tmp, parts, speed, file),
+    recipe: { parts, rate: NAME_RATE },
+    make: (_tools, tmp, file) => speakParts(voiceTools!, tmp, parts, NAME_RATE, file),
     fallback: spoken.fallback ? code : undefined,
+    voice: true,
   }
 }
 
@@ -123,9 +132,9 @@ function allJobs(): Job[] {
   for (const code of LANGUAGE_CODES) {
     const invitation = translations[code].GET_FULL_APP_MAIN ?? en.GET_FULL_APP_MAIN
     jobs.push(pngJob(paths.quick(quickName(code)), quickPicture(invitation)))
-    for (const cue of VOICE_CUES) jobs.push(voiceJob(paths.voice(code, cue), cueText(code, cue), VOICES[code], speedOf(code)))
+    for (const cue of VOICE_CUES) jobs.push(voiceJob(paths.voice(code, cue), cueText(code, cue), VOICES[code], CUE_RATE))
   }
-  for (const name of packagedEnglishNames()) jobs.push(nameJob(paths.englishName(name.audio), nameText('EN', name.textKey, name.key), NAME_SPEED, 'EN'))
+  for (const name of packagedEnglishNames()) jobs.push(nameJob(paths.englishName(name.audio), nameText('EN', name.textKey, name.key), 'EN'))
   for (const name of EFFECTS) jobs.push({ out: paths.effect(name), recipe: { effect: name }, make: (tools, tmp, file) => effect(tools, tmp, name, file) })
 
   // English too: switching the app to English runs a download like any other language.
@@ -133,11 +142,10 @@ function allJobs(): Job[] {
     for (const name of servedNames()) {
       const out = paths.served(code, name.audio)
       if (name.key === '') {
-        jobs.push(voiceJob(out, halfText(code), VOICES[code], speedOf(code, NAME_SPEED)))
+        jobs.push(voiceJob(out, halfText(code), VOICES[code], NAME_RATE))
         continue
       }
-      const spoken = nameText(code, name.textKey, name.key)
-      jobs.push(nameJob(out, spoken, spoken.fallback ? NAME_SPEED : speedOf(code, NAME_SPEED), code))
+      jobs.push(nameJob(out, nameText(code, name.textKey, name.key), code))
     }
   }
   const seen = new Set<string>()
@@ -148,8 +156,9 @@ function allJobs(): Job[] {
   return jobs
 }
 
-function hashOf(recipe: unknown): string {
-  return createHash('sha256').update(RECIPE_FINGERPRINT).update(JSON.stringify(recipe)).digest('hex').slice(0, 32)
+/** A voice file depends on the speech recipes, every other file on the picture and clip recipes. */
+function hashOf(job: Job): string {
+  return createHash('sha256').update(job.voice ? SPEECH_FINGERPRINT : RECIPE_FINGERPRINT).update(JSON.stringify(job.recipe)).digest('hex').slice(0, 32)
 }
 
 async function readJson<T>(file: string, fallback: T): Promise<T> {
@@ -185,26 +194,63 @@ async function staleFiles(wanted: Set<string>): Promise<string[]> {
   return [...found, ...rootPictures].map((file) => relative(ROOT, file)).filter((file) => !wanted.has(file))
 }
 
+/** The tools the jobs to do need; one message names every Debian package that is missing. */
+function neededTools(todo: readonly Job[]): Tools {
+  const missing: string[] = []
+  let tools: Tools | null = null
+  if (todo.some((job) => !job.voice)) {
+    try {
+      tools = locateTools()
+    } catch (error) {
+      if (!(error instanceof ToolError)) throw error
+      missing.push(error.message)
+    }
+  }
+  if (todo.some((job) => job.voice)) {
+    const located = locateVoiceTools()
+    voiceTools = located.tools
+    if (located.missing.length > 0) {
+      missing.push(
+        `Missing voice tools (${located.missing.join(', ')}). On Debian, with the non-free component enabled for Pico: apt-get install -y ${VOICE_DEBIAN_PACKAGES.join(' ')}`,
+      )
+    }
+  }
+  if (missing.length > 0) throw new ToolError(missing.join('\n'))
+  return tools as Tools
+}
+
+async function writeCache(entries: Record<string, string>): Promise<void> {
+  await writeFile(join(ROOT, CACHE_FILE), `${JSON.stringify(sorted(entries), null, 2)}\n`)
+}
+
 async function main(): Promise<void> {
   const force = process.argv.includes('--force')
   const jobs = allJobs()
   const cache = force ? {} : await readJson<Record<string, string>>(CACHE_FILE, {})
-  const todo = jobs.filter((job) => cache[job.out] !== hashOf(job.recipe) || !existsSync(join(ROOT, job.out)))
+  const todo = jobs.filter((job) => cache[job.out] !== hashOf(job) || !existsSync(join(ROOT, job.out)))
 
   if (todo.length > 0) {
-    const tools = locateTools()
+    const tools = neededTools(todo)
     const scratch = await mkdtemp(join(tmpdir(), 'kalvora-media-'))
-    let done = 0
+    const built: Record<string, string> = {}
     try {
       await pool(todo, Math.max(1, availableParallelism() - 1), async (job) => {
         const tmp = await mkdtemp(join(scratch, 'job-'))
-        await job.make(tools, tmp, join(ROOT, job.out))
+        await job.make(tools, tmp, join(ROOT, job.out)).catch((error: unknown) => {
+          throw new ToolError(`${job.out}: ${error instanceof Error ? error.message : String(error)}`)
+        })
         await rm(tmp, { recursive: true, force: true })
-        done += 1
+        built[job.out] = hashOf(job)
+        const done = Object.keys(built).length
         if (done % 250 === 0) console.log(`  ${done}/${todo.length}`)
       })
+    } catch (error) {
+      // What was built stays built: the next run goes on from here.
+      await writeCache(force ? built : { ...cache, ...built })
+      throw error
     } finally {
-      await rm(scratch, { recursive: true, force: true })
+      // Jobs still running after a failure may still be writing in it.
+      await rm(scratch, { recursive: true, force: true }).catch(() => undefined)
     }
   }
 
@@ -221,7 +267,7 @@ async function main(): Promise<void> {
 
   await mkdir(join(ROOT, 'tools/media'), { recursive: true })
   await writeFile(join(ROOT, MANIFEST_FILE), `${JSON.stringify({ ...manifest, summary }, null, 2)}\n`)
-  await writeFile(join(ROOT, CACHE_FILE), `${JSON.stringify(sorted(Object.fromEntries(jobs.map((job) => [job.out, hashOf(job.recipe)]))), null, 2)}\n`)
+  await writeCache(Object.fromEntries(jobs.map((job) => [job.out, hashOf(job)])))
 
   console.log(`media: ${jobs.length} files, ${todo.length} built, ${jobs.length - todo.length} unchanged, ${stale.length} stale removed`)
   console.log(`  public/: ${(summary.publicBytes / 1e6).toFixed(2)} MB (budget ${BUDGET.publicBytes / 1e6} MB)`)

@@ -45,10 +45,11 @@ describe('the files the app names', () => {
     expect(missing([...tiles, 'strength-kids.jpg'].map((name) => `public/img/workout-category/${name}`))).toEqual([])
   })
 
-  it("the English spoken names of this build's edition come with the app", () => {
+  it('the English spoken name of every exercise comes with the app, not only the edition\'s', () => {
     const needed = miniAppsData[getMiniAppKey() as keyof typeof miniAppsData].exercisesNeeded
-    expect(needed.length).toBeGreaterThan(0)
-    expect(missing(needed.map((key) => `public/audio/EN/exercises/${exerciseObject[key].audio}`))).toEqual([])
+    const others = records.filter((record) => !needed.some((key) => exerciseObject[key].audio === record.audio))
+    expect(others.length).toBeGreaterThan(100)
+    expect(missing(records.map((record) => `public/audio/EN/exercises/${record.audio}`))).toEqual([])
   })
 
   it('every language has its cue voices; the effects are there', () => {

@@ -3,7 +3,6 @@
 import { exerciseObject, baseNameOf, type ExerciseCategory, type ExerciseRecord } from '../../src/data/exercises'
 import { miniAppsData, EDITION_KEYS } from '../../src/data/editions'
 import { CUSTOM_BACKGROUND } from '../../src/data/workoutTypes'
-import { getMiniAppKey } from '../../src/data/build'
 import { LANGUAGE_CODES, translations, type LanguageCode } from '../../src/data/languages'
 import { downloadLists } from '../../src/app/audioDownload'
 import { getExercisesList } from '../../src/data/exercises'
@@ -86,16 +85,12 @@ function spokenNames(records: readonly [string, ExerciseRecord][]): SpokenName[]
   })
 }
 
-/** The edition whose English names the app carries (this build's). */
-export function buildEdition(): keyof typeof miniAppsData {
-  const key = getMiniAppKey()
-  return (EDITION_KEYS as readonly string[]).includes(key) ? (key as keyof typeof miniAppsData) : 'core'
-}
-
-/** The English spoken names packaged with the app: the edition's exercisesNeeded. */
+/**
+ * The English spoken names packaged with the app: every exercise's, so that a custom workout
+ * in English speaks all of them, whatever the edition's own workouts use.
+ */
 export function packagedEnglishNames(): SpokenName[] {
-  const needed = miniAppsData[buildEdition()].exercisesNeeded
-  return spokenNames(needed.map((key) => [key, exerciseObject[key]] as [string, ExerciseRecord]))
+  return spokenNames(Object.entries(exerciseObject))
 }
 
 /** Every file a download run fetches; "Half.mp3" has no exercise behind it (key ""). */

@@ -10,12 +10,13 @@ export interface Tools {
   magick: string
   ffmpeg: string
   sox: string
-  soxi: string
-  espeak: string
 }
 
-/** Everything `npm run media` needs from Debian: the tools, the MP3 support of sox, and the fonts of the quick pictures. */
-export const DEBIAN_PACKAGES = ['ffmpeg', 'librsvg2-bin', 'imagemagick', 'sox', 'libsox-fmt-mp3', 'espeak-ng', 'fonts-dejavu-core', 'fonts-noto-cjk', 'fonts-lohit-deva'] as const
+/**
+ * What the pictures, clips and effects need from Debian: the tools, the MP3 support of sox, and
+ * the fonts of the quick pictures. The voices' packages are in speech.ts.
+ */
+export const DEBIAN_PACKAGES = ['ffmpeg', 'librsvg2-bin', 'imagemagick', 'sox', 'libsox-fmt-mp3', 'fonts-dejavu-core', 'fonts-noto-cjk', 'fonts-lohit-deva'] as const
 
 export function locateTools(): Tools {
   const wanted: [keyof Tools, string[]][] = [
@@ -23,8 +24,6 @@ export function locateTools(): Tools {
     ['magick', ['magick', '/usr/bin/convert', 'convert']],
     ['ffmpeg', ['ffmpeg']],
     ['sox', ['sox']],
-    ['soxi', ['soxi']],
-    ['espeak', ['espeak-ng']],
   ]
   const found: Partial<Tools> = {}
   const missing: string[] = []
@@ -134,64 +133,12 @@ export async function framesToClip(tools: Tools, tmp: string, frames: readonly s
   await place(mp4, out)
 }
 
-export interface Speech {
-  voice: string
-  speed: number
-}
-
-async function speakWav(tools: Tools, tmp: string, text: string, speech: Speech, name: string): Promise<string> {
-  const txt = join(tmp, `${name}.txt`)
-  const raw = join(tmp, `${name}.raw.wav`)
-  const wav = join(tmp, `${name}.wav`)
-  await writeFile(txt, text)
-  await run(tools.espeak, ['-b', '1', '-v', speech.voice, '-s', String(speech.speed), '-p', '50', '-f', txt, '-w', raw])
-  // Trim espeak's lead-in and tail, keep a little air around the words.
-  await run(tools.sox, ['-D', '-R', raw, wav, 'silence', '1', '0.02', '0.3%', 'reverse', 'silence', '1', '0.02', '0.3%', 'reverse', 'pad', '0.04', '0.1'])
-  return wav
-}
-
 async function encodeMp3(tools: Tools, tmp: string, wav: string, out: string): Promise<void> {
   const normal = join(tmp, 'normal.wav')
   const mp3 = join(tmp, 'out.mp3')
   await run(tools.sox, ['-D', '-R', wav, normal, 'norm', '-1'])
   await run(tools.ffmpeg, ['-nostdin', '-v', 'error', '-y', '-i', normal, ...MP3, '-id3v2_version', '0', '-write_id3v1', '0', ...REPRODUCIBLE, mp3])
   await place(mp3, out)
-}
-
-/** One phrase, or words one second apart (the countdown's three, two, one). */
-export async function speak(tools: Tools, tmp: string, text: string | readonly string[], speech: Speech, out: string): Promise<void> {
-  if (typeof text === 'string') {
-    await encodeMp3(tools, tmp, await speakWav(tools, tmp, text, speech, 'phrase'), out)
-    return
-  }
-  const parts: string[] = []
-  for (const [i, word] of text.entries()) {
-    const wav = await speakWav(tools, tmp, word, speech, `word${i}`)
-    if (i === text.length - 1) {
-      parts.push(wav)
-      continue
-    }
-    const length = Number((await run(tools.soxi, ['-D', wav])).trim())
-    const padded = join(tmp, `word${i}.pad.wav`)
-    await run(tools.sox, ['-D', '-R', wav, padded, 'pad', '0', String(Math.max(0, 1 - length).toFixed(3))])
-    parts.push(padded)
-  }
-  const joined = join(tmp, 'joined.wav')
-  await run(tools.sox, ['-D', '-R', ...parts, joined])
-  await encodeMp3(tools, tmp, joined, out)
-}
-
-/** Stretches in different voices, joined without a gap. */
-export async function speakParts(tools: Tools, tmp: string, parts: readonly { text: string; voice: string }[], speed: number, out: string): Promise<void> {
-  const wavs: string[] = []
-  for (const [i, part] of parts.entries()) wavs.push(await speakWav(tools, tmp, part.text, { voice: part.voice, speed }, `part${i}`))
-  if (wavs.length === 1) {
-    await encodeMp3(tools, tmp, wavs[0], out)
-    return
-  }
-  const joined = join(tmp, 'joined.wav')
-  await run(tools.sox, ['-D', '-R', ...wavs, joined])
-  await encodeMp3(tools, tmp, joined, out)
 }
 
 /** sox synthesis of the three effects. */

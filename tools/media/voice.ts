@@ -4,27 +4,35 @@ import { en } from '../../src/data/languages/en'
 import { translations, type LanguageCode } from '../../src/data/languages'
 import type { VoiceCue } from './plan'
 import { JA_READINGS } from './jaReadings'
+import type { Voice } from './speech'
 
 /**
- * espeak-ng voices. Mandarin uses the variant that reads Latin as pinyin: with the plain
- * "cmn" voice, characters whose dictionary entry is pinyin are read out as English letters
- * and digits ("kai one" for 开).
+ * One voice per language, for its names and its cues: the most natural that runs offline.
+ * SVOX Pico (Debian's libttspico) for German, French, Spanish and Italian; Festival's HTS
+ * voice for English and its unit-selection voice for Russian; espeak-ng's formant voices
+ * where nothing else covers the language. Latin America gets Pico's Spanish: espeak-ng's
+ * es-419 speaks the region's accent but sounds far more synthetic. Mandarin uses espeak-ng's
+ * variant that reads Latin as pinyin: with the plain "cmn" voice, characters whose dictionary
+ * entry is pinyin are read out as English letters and digits ("kai one" for 开).
  */
-export const VOICES: Record<LanguageCode, string> = {
-  EN: 'en-us',
-  DE: 'de',
-  FR: 'fr-fr',
-  ES: 'es',
-  ESLA: 'es-419',
-  IT: 'it',
-  PT: 'pt-br',
-  HI: 'hi',
-  JA: 'ja',
-  ZH: 'cmn-latn-pinyin',
-  KO: 'ko',
-  RU: 'ru',
-  TR: 'tr',
+export const VOICES: Record<LanguageCode, Voice> = {
+  EN: { engine: 'festival', name: 'cmu_us_slt_arctic_hts' },
+  DE: { engine: 'pico', name: 'de-DE' },
+  FR: { engine: 'pico', name: 'fr-FR' },
+  ES: { engine: 'pico', name: 'es-ES' },
+  ESLA: { engine: 'pico', name: 'es-ES' },
+  IT: { engine: 'pico', name: 'it-IT' },
+  PT: { engine: 'espeak', name: 'pt-br' },
+  HI: { engine: 'espeak', name: 'hi' },
+  JA: { engine: 'espeak', name: 'ja' },
+  ZH: { engine: 'espeak', name: 'cmn-latn-pinyin' },
+  KO: { engine: 'espeak', name: 'ko' },
+  RU: { engine: 'festival', name: 'msu_ru_nsh_clunits' },
+  TR: { engine: 'espeak', name: 'tr' },
 }
+
+/** Latin letters inside a Mandarin name, in the same engine as the rest of it. */
+const ZH_LATIN: Voice = { engine: 'espeak', name: 'en-us' }
 
 export const FALLBACK_VOICE = VOICES.EN
 
@@ -114,7 +122,7 @@ const KANJI = /[\u3400-\u4dbf\u4e00-\u9fff]/
 const OTHER_SCRIPT = '\\u0900-\\u097f\\u3040-\\u30ff\\u3400-\\u9fff\\uac00-\\ud7af'
 
 /**
- * The text as espeak-ng should get it: Latin letters glued to kana or Hangul are spelled out
+ * The text as the voices should get it: Latin letters glued to kana or Hangul are spelled out
  * character by character unless set apart, and "II" of "Warrior II" is a number.
  */
 export function speechForm(text: string): string {
@@ -128,11 +136,22 @@ export function speechForm(text: string): string {
     .trim()
 }
 
-/** Whether espeak-ng's voice for the language reads the text as that language. */
+/** How Russian names a Latin letter ("V-выпады", "буквой T"). */
+const RUSSIAN_LETTER_NAMES: Record<string, string> = {
+  A: 'а', B: 'бэ', C: 'цэ', D: 'дэ', E: 'е', F: 'эф', G: 'гэ', H: 'аш', I: 'и', J: 'жи', K: 'ка', L: 'эль', M: 'эм',
+  N: 'эн', O: 'о', P: 'пэ', Q: 'ку', R: 'эр', S: 'эс', T: 'тэ', U: 'у', V: 'вэ', W: 'дубль-вэ', X: 'икс', Y: 'игрек', Z: 'зэт',
+}
+
+/** Single Latin capitals spelled out: the Russian voice knows no Latin letters. */
+export function russianLetterNames(text: string): string {
+  return text.replace(/(?<![A-Za-z])[A-Z](?![A-Za-z])/g, (letter) => RUSSIAN_LETTER_NAMES[letter])
+}
+
+/** Whether the language's voice reads the text as that language. */
 export function speakable(code: LanguageCode, text: string): boolean {
   if (code === 'JA') return !KANJI.test(text)
-  // The pinyin voice would read Latin letters as pinyin.
-  if (code === 'ZH') return !/[A-Za-z]/.test(text)
+  // The pinyin voice would read Latin letters as pinyin, and the Russian voice skips them.
+  if (code === 'ZH' || code === 'RU') return !/[A-Za-z]/.test(text)
   return true
 }
 
@@ -147,8 +166,9 @@ function tableText(code: LanguageCode, keys: readonly TableKey[]): string | null
     return reading && reading[0] === text ? reading[1] : text
   })
   if (parts.some((part) => part === undefined || part.trim() === '')) return null
-  const text = (parts as string[]).join(keys.length > 1 ? ' ' : '')
-  return speakable(code, text) ? speechForm(text) : null
+  const text = speechForm((parts as string[]).join(keys.length > 1 ? ' ' : ''))
+  const spoken = code === 'RU' ? russianLetterNames(text) : text
+  return speakable(code, spoken) ? spoken : null
 }
 
 /** What a cue file says; a language's own table words first. */
@@ -186,7 +206,7 @@ export function halfText(code: LanguageCode): string {
 /** A stretch of speech in one voice; a name may join several (Latin letters in a Chinese name). */
 export interface Part {
   text: string
-  voice: string
+  voice: Voice
 }
 
 export interface NameText {
@@ -201,7 +221,7 @@ function splitLatin(text: string): Part[] {
     .split(/([A-Za-z]+(?:[ -][A-Za-z]+)*)/)
     .map((piece) => piece.trim())
     .filter((piece) => piece !== '')
-    .map((piece) => ({ text: piece, voice: /[A-Za-z]/.test(piece) ? VOICES.EN : VOICES.ZH }))
+    .map((piece) => ({ text: piece, voice: /[A-Za-z]/.test(piece) ? ZH_LATIN : VOICES.ZH }))
 }
 
 /** A spoken exercise name: the language's translation, else the English name in the English voice. */
