@@ -10,7 +10,7 @@ const frontKickRight: Pose = { shoulder: [40, 30, -30], elbow: 135, hip: { l: [0
 // Weight on the right foot, the left knee lifted out to the side, the arms pulled down from overhead.
 const kneeLiftLeft: Pose = { spine: [0, -12, 0], hip: { l: [80, 40, 30], r: [0, 6, 0] }, knee: { l: 95, r: 5 }, ankle: { l: 20, r: 0 }, shoulder: { l: [60, 70, 0], r: [40, 60, 0] }, elbow: 100 }
 // Stepping the right foot back on a diagonal, the hands together at the chest.
-const vLungeRight: Pose = { root: [10, 0, 10], hip: { l: [80, 5, 0], r: [-25, -22, 0] }, knee: { l: 85, r: 95 }, ankle: { l: 0, r: 20 }, shoulder: [40, 20, -50], elbow: 120 }
+const vLungeRight: Pose = { root: [10, 0, 20], hip: { l: [80, 5, 0], r: [-28, -30, 0] }, knee: { l: 85, r: 95 }, ankle: { l: 0, r: 20 }, shoulder: [40, 20, -50], elbow: 120 }
 
 export const lower: Entries = {
   Squats: {
@@ -30,8 +30,8 @@ export const lower: Entries = {
     reps: 2,
     picture: 0,
     keys: [
-      { pose: { ...HIGH_PLANK, hip: { l: [0, 3, 0], r: [105, 6, 0] }, knee: { l: 0, r: 115 }, ankle: { l: 5, r: 30 } }, move: 0.32, anchor: 'hands' },
-      { pose: { ...HIGH_PLANK, hip: { l: [105, 6, 0], r: [0, 3, 0] }, knee: { l: 115, r: 0 }, ankle: { l: 30, r: 5 } }, move: 0.32, anchor: 'hands' },
+      { pose: { ...HIGH_PLANK, hip: { l: [0, 3, 0], r: [150, 6, 0] }, knee: { l: 0, r: 150 }, ankle: { l: 5, r: 30 } }, move: 0.32, anchor: 'hands', level: ['hands', 'leftFoot'] },
+      { pose: { ...HIGH_PLANK, hip: { l: [150, 6, 0], r: [0, 3, 0] }, knee: { l: 150, r: 0 }, ankle: { l: 30, r: 5 } }, move: 0.32, anchor: 'hands', level: ['hands', 'rightFoot'] },
     ],
   },
 
@@ -125,7 +125,7 @@ export const lower: Entries = {
   // Hands together at the chest: step back on a diagonal into a lunge, up, then the other leg back on the other diagonal.
   'Reverse V Lunges': {
     rest: 'standing',
-    camera: { azimuth: 62, elevation: 12 },
+    camera: { azimuth: 30, elevation: 22 },
     picture: 1,
     keys: [
       { pose: { shoulder: [40, 20, -50], elbow: 120 }, move: 0.7, anchor: 'leftFoot' },

@@ -55,7 +55,7 @@ export const stretch: Entries = {
   // The right elbow points up behind the head; the left hand draws it gently to the left.
   'Overhead Arm Pull': {
     rest: 'standing',
-    camera: VIEWS.front,
+    camera: VIEWS.backThreeQuarter,
     held: true,
     keys: [{
       pose: {
@@ -107,13 +107,14 @@ export const stretch: Entries = {
     camera: VIEWS.side,
     held: true,
     level: ['hips', 'feet'],
-    keys: [{ pose: { root: [28, 0, 0], spine: [50, 0, 0], neck: [5, 0, 0], hip: [118, 3, 0], knee: 0, ankle: -10, shoulder: [95, 8, 0], elbow: 0 }, hold: 4, move: 0 }],
+    keys: [{ pose: { root: [20, 0, 0], spine: [50, 0, 0], neck: [5, 0, 0], hip: [110, 3, 0], knee: 0, ankle: -10, shoulder: [140, 8, 0], elbow: 0 }, hold: 4, move: 0 }],
   },
   // Leaning into a wall that isn't there: the right leg straight back with its heel down, the left knee bent.
   'Calf Stretch': {
     rest: 'standing',
     camera: VIEWS.side,
     held: true,
+    prop: { kind: 'wall', at: 'hands' },
     level: ['leftFoot', 'rightFoot'],
     keys: [{
       pose: {
@@ -236,13 +237,13 @@ export const stretch: Entries = {
   'Arm Circles': {
     rest: 'standing',
     camera: VIEWS.threeQuarter,
-    reps: 3,
+    reps: 2,
     picture: 0,
     keys: [
-      { pose: { shoulder: [12, 90, 0], elbow: 0 }, move: 0.2, ease: 'linear' },
-      { pose: { shoulder: [0, 102, 0], elbow: 0 }, move: 0.2, ease: 'linear' },
-      { pose: { shoulder: [-12, 90, 0], elbow: 0 }, move: 0.2, ease: 'linear' },
-      { pose: { shoulder: [0, 78, 0], elbow: 0 }, move: 0.2, ease: 'linear' },
+      { pose: { shoulder: [35, 90, 0], elbow: 0 }, move: 0.3, ease: 'linear' },
+      { pose: { shoulder: [0, 125, 0], elbow: 0 }, move: 0.3, ease: 'linear' },
+      { pose: { shoulder: [-35, 90, 0], elbow: 0 }, move: 0.3, ease: 'linear' },
+      { pose: { shoulder: [0, 55, 0], elbow: 0 }, move: 0.3, ease: 'linear' },
     ],
   },
   // On the back, the right knee hugged to the chest with both hands, the left leg long.
@@ -254,8 +255,8 @@ export const stretch: Entries = {
     keys: [{
       pose: {
         neck: [15, 0, 0],
-        hip: { l: [0, 3, 0], r: [135, 5, 0] }, knee: { l: 2, r: 140 }, ankle: { l: 40, r: 20 },
-        shoulder: [70, 12, 0], elbow: 100,
+        hip: { l: [0, 3, 0], r: [120, 8, 0] }, knee: { l: 2, r: 125 }, ankle: { l: 40, r: 30 },
+        shoulder: [55, 14, 0], elbow: 110,
       },
       hold: 4,
       move: 0,
