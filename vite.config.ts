@@ -9,6 +9,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { readdirSync, readFileSync } from 'node:fs'
 import path from 'node:path'
 
+const SW_ASSETS = 'sw-assets.js'
+
 // The installable preview: the shell and the edition's workout media work offline. A new build
 // waits until every tab of the old one is closed, so it never swaps in under a running workout.
 const offlineApp = VitePWA({
@@ -40,8 +42,19 @@ const offlineApp = VitePWA({
     // The services on the same origin answer themselves, online only.
     navigateFallbackDenylist: [SERVICE_PATH],
     cleanupOutdatedCaches: true,
+    // Its fetch handler answers the hashed scripts and styles before the precache route does.
+    importScripts: [SW_ASSETS],
   },
 })
+
+// The service worker's own handler for the app's scripts and styles (see the file), written
+// beside the worker by the build.
+const swAssets: Plugin = {
+  name: 'sw-assets',
+  generateBundle() {
+    this.emitFile({ type: 'asset', fileName: SW_ASSETS, source: readFileSync(fileURLToPath(new URL('./tools/pwa/sw-assets.js', import.meta.url))) })
+  },
+}
 
 // The web app's icons are drawn by tools/icons/render.ts; the build puts them under icons/.
 const ICONS = fileURLToPath(new URL('./tools/icons', import.meta.url))
@@ -122,7 +135,7 @@ const devServices = process.env.DEV_SERVICES_URL || 'http://127.0.0.1:8101'
 // The benchmarks' empty reference page is built in mode "reference": the same toolchain (the
 // compile hint included), without the app's own extras.
 export default defineConfig(({ mode }) => ({
-  plugins: mode === 'reference' ? [vue(), eagerCompile] : [vue(), eagerCompile, appIcons, offlineApp, compressedCopies, ionicWithoutMaps],
+  plugins: mode === 'reference' ? [vue(), eagerCompile] : [vue(), eagerCompile, appIcons, swAssets, offlineApp, compressedCopies, ionicWithoutMaps],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
