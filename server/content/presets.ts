@@ -3,16 +3,21 @@
  * and the starter entries of the popular lists. A preset's id is public and fixed, so a
  * preset is changed by giving it a new id, never by editing one already shared.
  */
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import path from 'node:path'
-import { escapeMarkup } from '../markup'
 import { LANGUAGE_CODES, type LanguageCode } from '../../src/data/languages/codes'
 import { checkUpload, isShortId, normaliseName } from './validate'
 import type { PresetWorkout } from './store'
 
 export const PRESET_FILE = path.join(import.meta.dirname, '..', 'data', 'workouts.json')
 
-export interface FeatureImage { background: string; accent: string; label: string }
+/** A featured slide's colours; the app lays the workout's name over the picture, in its own language. */
+export interface FeatureImage { background: string; accent: string }
+
+/** Where the media build puts each featured workout's picture of the figure: beside the data file. */
+export function featurePictureFile(presetFile: string, id: string): string {
+  return path.join(path.dirname(presetFile), 'featured', `${id}.jpg`)
+}
 
 /** A preset's name and description in one language; a field it lacks is shown in English. */
 export interface PresetText { name?: string; description?: string }
@@ -32,6 +37,8 @@ export interface Presets {
   /** Every preset by id: their descriptions and texts (uploaded workouts have neither). */
   byId: Map<string, Preset>
   images: Map<string, FeatureImage>
+  /** The featured workouts whose picture of the figure has been built: id → file. */
+  pictures: Map<string, string>
   all: Preset[]
 }
 
@@ -74,8 +81,8 @@ export function loadPresets(file = PRESET_FILE): Presets {
       seen.add(entry.id)
       const image = entry.image as FeatureImage | undefined
       const featured = list === 'featured' || list === 'kidsFeatured'
-      if (featured && !(image && COLOUR.test(image.background) && COLOUR.test(image.accent) && typeof image.label === 'string')) {
-        throw new Error(`${where}: a featured workout needs an "image" with two colours and a label`)
+      if (featured && !(image && COLOUR.test(image.background) && COLOUR.test(image.accent))) {
+        throw new Error(`${where}: a featured workout needs an "image" with two colours`)
       }
       return {
         ...checked.workout,
@@ -96,20 +103,18 @@ export function loadPresets(file = PRESET_FILE): Presets {
     kidsFeatured: lists.kidsFeatured,
     byId: new Map(all.map(p => [p.id, p])),
     images: new Map(all.filter(p => p.image).map(p => [p.id, p.image as FeatureImage])),
+    pictures: new Map(all.filter(p => p.image).map(p => [p.id, featurePictureFile(file, p.id)]).filter(([, f]) => existsSync(f)) as [string, string][]),
     all,
   }
 }
 
-/** A featured workout's slide picture: its colours, a few rings and its label. */
+/** A featured workout's slide picture where no picture of the figure was built: its colours and a few rings. */
 export function featureImageSvg(image: FeatureImage): string {
-  const label = escapeMarkup(image.label.slice(0, 24))
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="320" viewBox="0 0 640 320">`
     + `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">`
     + `<stop offset="0" stop-color="${image.background}"/><stop offset="1" stop-color="#1f2937"/></linearGradient></defs>`
     + `<rect width="640" height="320" fill="url(#g)"/>`
     + `<circle cx="540" cy="70" r="120" fill="none" stroke="${image.accent}" stroke-width="18" opacity="0.55"/>`
     + `<circle cx="560" cy="260" r="60" fill="${image.accent}" opacity="0.35"/>`
-    + `<path d="M40 250h240" stroke="${image.accent}" stroke-width="10" stroke-linecap="round"/>`
-    + `<text x="40" y="200" font-family="Helvetica Neue, Roboto, Arial, sans-serif" font-size="44" font-weight="800" fill="#ffffff">${label}</text>`
     + `</svg>`
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import Fastify from 'fastify'
@@ -189,6 +189,34 @@ describe.each(stores)('the content service on %s', (_name, open) => {
     expect(record).toMatchObject({ name, description, exercises: ['Burpees', 'Star Jumps'], exerciseNames })
   })
 
+  it.skipIf(!open)('serves the built picture of the figure where there is one, and a plain one without text where not', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'presets-'))
+    const file = path.join(dir, 'workouts.json')
+    writeFileSync(file, JSON.stringify(fixture))
+    mkdirSync(path.join(dir, 'featured'))
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])
+    writeFileSync(path.join(dir, 'featured', 'featOne.jpg'), jpeg)
+    const { store, drop } = await open!()
+    const app = Fastify()
+    await registerContentService(app, serviceOptions(store, { presets: loadPresets(file) }))
+    try {
+      const [grown] = (await app.inject({ url: '/workouts?q=featured' })).json()
+      expect(grown.campaign.featureImage).toBe('/workouts/images/featOne.jpg')
+      const picture = await app.inject({ url: grown.campaign.featureImage })
+      expect([picture.statusCode, picture.headers['content-type'], picture.rawPayload]).toEqual([200, 'image/jpeg', jpeg])
+      const [kids] = (await app.inject({ url: '/workouts?q=kidsFeatured' })).json()
+      expect(kids.campaign.featureImage).toBe('/workouts/images/kidsFeatOne.svg')
+      expect((await app.inject({ url: '/workouts/images/kidsFeatOne.jpg' })).statusCode).toBe(404)
+      // A list fetched before the pictures were built still finds its picture.
+      const plain = await app.inject({ url: '/workouts/images/featOne.svg' })
+      expect(plain.statusCode).toBe(200)
+      expect(plain.body).not.toMatch(/<text/)
+    } finally {
+      await app.close()
+      await drop()
+    }
+  })
+
   it.skipIf(!open)('builds picture addresses from its public address or none, never from the Host header', async () => {
     const cases: [string | undefined, string][] = [
       [undefined, '/workouts/images/featOne.svg'],
@@ -251,6 +279,8 @@ describe('the preset workouts file', () => {
     expect(presets.featured.length).toBeGreaterThanOrEqual(3)
     expect(presets.kidsFeatured.length).toBeGreaterThanOrEqual(3)
     expect([...presets.featured, ...presets.kidsFeatured].every(p => presets.images.has(p.id))).toBe(true)
+    // Built by the media build: a slide without it would show the plain picture.
+    expect([...presets.featured, ...presets.kidsFeatured].filter(p => !presets.pictures.has(p.id)).map(p => p.id)).toEqual([])
   })
 
   it('gives every preset a name and a description in each of the app\'s other languages', () => {

@@ -5,6 +5,7 @@
  * Short ids are public, so no request may change what an id shows: an upload that names
  * an earlier id keeps that id only when the workout is unchanged, and gets a new one otherwise.
  */
+import { readFile } from 'node:fs/promises'
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import rateLimit from '@fastify/rate-limit'
 import { allowOrigin } from '../markup'
@@ -91,7 +92,7 @@ export async function registerContentService(app: FastifyInstance, options: Cont
       priority,
       opens: 0,
       downloads,
-      ...(presets.images.has(w.id) ? { campaign: { featureImage: `${base}/workouts/images/${w.id}.svg` } } : {}),
+      ...(presets.images.has(w.id) ? { campaign: { featureImage: `${base}/workouts/images/${w.id}.${presets.pictures.has(w.id) ? 'jpg' : 'svg'}` } } : {}),
     }
   }
 
@@ -169,10 +170,13 @@ export async function registerContentService(app: FastifyInstance, options: Cont
     })
 
     scope.get<{ Params: { file: string } }>('/workouts/images/:file', { config: readLimit }, async (request, reply) => {
-      const match = /^([A-Za-z0-9_-]{1,32})\.svg$/.exec(request.params.file)
+      const match = /^([A-Za-z0-9_-]{1,32})\.(svg|jpg)$/.exec(request.params.file)
       const image = match ? presets.images.get(match[1]) : undefined
-      if (!image) return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: 'No such picture' })
-      return reply.header('Cache-Control', 'public, max-age=86400').type('image/svg+xml').send(featureImageSvg(image))
+      // An address of the plain picture, as an older list gave it, still answers.
+      const picture = match?.[2] === 'jpg' ? presets.pictures.get(match[1]) : undefined
+      if (!image || (match?.[2] === 'jpg' && !picture)) return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: 'No such picture' })
+      reply.header('Cache-Control', 'public, max-age=86400')
+      return picture ? reply.type('image/jpeg').send(await readFile(picture)) : reply.type('image/svg+xml').send(featureImageSvg(image))
     })
 
     scope.get<{ Querystring: { w?: string } }>('/share', { config: readLimit }, async (request, reply) => {

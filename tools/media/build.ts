@@ -17,7 +17,7 @@ import {
 } from './plan'
 import { DEFAULT_TILE, TILE_LOOKS, fullAppLogo, kidsRestLayers, quickPicture, wordmark, type CardLayers } from './draw'
 import { ENTRIES } from './poses'
-import { clipSubjects, missingEntries, tileMoves } from './figures'
+import { clipSubjects, featuredMoves, missingEntries, tileMoves, FEATURED_SHADE } from './figures'
 import { scenes, CLIP } from './figure/clip'
 import { figureTile } from './figure/tile'
 import type { Entry } from './figure/motion'
@@ -125,6 +125,9 @@ function allJobs(): Job[] {
     if (!move || !ENTRIES[move]) throw new Error(`the tile ${name} has no move to show`)
     jobs.push(jpgJob(paths.tile(name), figureTile(look.from, look.to, ENTRIES[move]), TILE_QUALITY))
   }
+  for (const [id, { look, move }] of featuredMoves()) {
+    jobs.push(jpgJob(paths.featured(id), figureTile(look.background, FEATURED_SHADE, ENTRIES[move]), TILE_QUALITY))
+  }
   jobs.push(pngJob(paths.logo(LOGO_FILES.wordmark), wordmark('white')))
   jobs.push(pngJob(paths.logo(LOGO_FILES.wordmarkBrand), wordmark('brand')))
   jobs.push(pngJob(paths.logo(LOGO_FILES.fullApp), fullAppLogo()))
@@ -186,7 +189,7 @@ async function walk(dir: string): Promise<string[]> {
 
 /** Files in the generated folders that no recipe makes any more (a renamed exercise, say). */
 async function staleFiles(wanted: Set<string>): Promise<string[]> {
-  const folders = ['public/img/exercises', 'public/img/frames', 'public/img/workout-category', 'public/video', 'public/audio', 'server/media/audio']
+  const folders = ['public/img/exercises', 'public/img/frames', 'public/img/workout-category', 'public/video', 'public/audio', 'server/media/audio', 'server/data/featured']
   const found = (await Promise.all(folders.map((folder) => walk(join(ROOT, folder))))).flat()
   const rootPictures = existsSync(join(ROOT, 'public/img'))
     ? (await readdir(join(ROOT, 'public/img'))).filter((name) => /^(quick-.*|logo.*|full-app-logo)\.png$/.test(name)).map((name) => join(ROOT, 'public/img', name))

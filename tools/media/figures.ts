@@ -6,6 +6,7 @@ import { CUSTOM_BACKGROUND } from '../../src/data/workoutTypes'
 import { pictureSpecs, REST_BREAK } from './plan'
 import { ENTRIES } from './poses'
 import type { Entry } from './figure/motion'
+import { loadPresets, type FeatureImage } from '../../server/content/presets'
 
 export interface ClipSubject {
   /** File base name: picture, still frame and clip. */
@@ -64,4 +65,24 @@ export function tileMoves(): Map<string, string> {
   }
   if (!moves.has(CUSTOM_BACKGROUND)) moves.set(CUSTOM_BACKGROUND, KIDS_TILE_MOVES[CUSTOM_BACKGROUND] ?? 'Push-ups')
   return moves
+}
+
+/** The dark end of a featured slide's gradient, as the plain slide picture has it. */
+export const FEATURED_SHADE = '#1f2937'
+
+/** Featured workout id → its slide's colours and the move its picture shows: one of its own
+ * exercises, a different one for each slide where the lists allow. */
+export function featuredMoves(): Map<string, { look: FeatureImage; move: string }> {
+  const presets = loadPresets()
+  const out = new Map<string, { look: FeatureImage; move: string }>()
+  const used = new Set<string>()
+  for (const preset of [...presets.featured, ...presets.kidsFeatured]) {
+    const look = presets.images.get(preset.id)
+    const candidates = preset.exercises.filter((name) => ENTRIES[name] && exerciseObject[name]?.category !== 'hidden')
+    const move = candidates.find((name) => !used.has(name)) ?? candidates[0]
+    if (!look || !move) continue
+    used.add(move)
+    out.set(preset.id, { look, move })
+  }
+  return out
 }

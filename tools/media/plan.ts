@@ -38,6 +38,7 @@ export const paths = {
   englishName: (audio: string) => `${PUBLIC}/audio/EN/exercises/${audio}`,
   effect: (file: Effect) => `${PUBLIC}/audio/effects/${file}`,
   served: (code: LanguageCode, audio: string) => `${SERVER_MEDIA}/audio/${code}/${audio}`,
+  featured: (id: string) => `server/data/featured/${id}.jpg`,
 }
 
 // The title bar is the theme's primary colour with white text: the wordmark is white; the coloured one suits light grounds.

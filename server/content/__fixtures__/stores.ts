@@ -24,10 +24,10 @@ if (!databaseUrl) console.warn('DATABASE_URL is not set: the content service tes
 export const fixture = {
   featured: [{
     id: 'featOne', name: 'Featured One', description: 'by the maker', priority: 5, exercises: ['Burpees', 'Star Jumps'],
-    image: { background: '#c2410c', accent: '#ffffff', label: 'ONE' },
+    image: { background: '#c2410c', accent: '#ffffff' },
     texts: { DE: { name: 'Erstes Workout', description: 'vom Hersteller' }, JA: { name: '最初のワークアウト' } },
   }],
-  kidsFeatured: [{ id: 'kidsFeatOne', name: 'Kids One', priority: 1, exercises: ['Star Jumps'], image: { background: '#0e7490', accent: '#ffffff', label: 'KIDS' } }],
+  kidsFeatured: [{ id: 'kidsFeatOne', name: 'Kids One', priority: 1, exercises: ['Star Jumps'], image: { background: '#0e7490', accent: '#ffffff' } }],
   popular: [{ id: 'popTwo', name: 'Pop Two', description: 'starter', downloads: 4, exercises: ['Squats'] }],
   kidsPopular: [{ id: 'kidsPopOne', name: 'Kids Pop One', downloads: 3, exercises: ['Plank'] }],
 }
