@@ -1,4 +1,4 @@
-import { VIEWS, type Entries } from './types'
+import { VIEWS, held, type Entries } from './types'
 
 const KNEES_UP = { hip: [60, 8, 0], knee: 105, ankle: 50 } as const
 
@@ -7,9 +7,8 @@ export const back: Entries = {
   'Side Plank': {
     rest: 'side',
     camera: { azimuth: 15, elevation: 18 },
-    held: true,
     level: ['elbows', 'feet'],
-    keys: [{ pose: { shoulder: { l: [0, 90, 0], r: [0, 90, 0] }, elbow: { l: 0, r: 90 }, hip: [0, -4, 0], knee: 0, ankle: 10 }, hold: 4, move: 0 }],
+    ...held({ shoulder: { l: [0, 90, 0], r: [0, 90, 0] }, elbow: { l: 0, r: 90 }, hip: [0, -4, 0], knee: 0, ankle: 10 }),
   },
 
   // On the back, knees bent and feet flat: the hips lift until shoulders, hips and knees are in one line, and lower.
@@ -28,33 +27,23 @@ export const back: Entries = {
   'Laying Spinal Twist': {
     rest: 'supine',
     camera: VIEWS.above,
-    held: true,
     level: ['back', 'hips'],
-    keys: [{
-      pose: {
-        neck: [0, 0, 40],
-        hip: { l: [0, 3, 0], r: [55, -35, 0] }, knee: { l: 2, r: 0 }, ankle: { l: 40, r: 30 },
-        shoulder: { l: [0, 45, 0], r: [0, 90, 0] }, elbow: 0,
-      },
-      hold: 4,
-      move: 0,
-    }],
+    ...held({
+      neck: [0, 0, 40],
+      hip: { l: [0, 3, 0], r: [55, -35, 0] }, knee: { l: 2, r: 0 }, ankle: { l: 40, r: 30 },
+      shoulder: { l: [0, 45, 0], r: [0, 90, 0] }, elbow: 0,
+    }),
   },
   // The right knee down behind, the left foot forward, hands on the front knee, the hips pressed forward.
   'Kneeling Hip Flexor': {
     rest: 'standing',
     camera: VIEWS.side,
-    held: true,
     level: ['leftFoot', 'rightKnee'],
-    keys: [{
-      pose: {
-        root: [-5, 0, 0], spine: [5, 0, 0],
-        hip: { l: [85, 3, 0], r: [-38, 3, 0] }, knee: { l: 95, r: 75 }, ankle: { l: 5, r: 60 },
-        shoulder: [45, 10, 0], elbow: 25,
-      },
-      hold: 4,
-      move: 0,
-    }],
+    ...held({
+      root: [-5, 0, 0], spine: [5, 0, 0],
+      hip: { l: [85, 3, 0], r: [-38, 3, 0] }, knee: { l: 95, r: 75 }, ankle: { l: 5, r: 60 },
+      shoulder: [45, 10, 0], elbow: 25,
+    }),
   },
   // On hands and knees, the right arm reaches forward as the left leg stretches back, then the other pair.
   Quadraplex: {

@@ -1,4 +1,4 @@
-import { VIEWS, type Entries } from './types'
+import { VIEWS, held, type Entries } from './types'
 
 const SQUAT_HANDS_DOWN = { root: [40, 0, 0], spine: [25, 0, 0], hip: [125, 8, 0], knee: 120, ankle: -35, shoulder: [65, 8, 0], elbow: 0, wrist: 80 } as const
 const JUMP_PLANK = { root: [75, 0, 0], shoulder: [80, 10, 0], elbow: 0, wrist: 85, hip: [0, 4, 0], knee: 0, ankle: 5, neck: [-15, 0, 0] } as const
@@ -18,9 +18,8 @@ export const core: Entries = {
   Plank: {
     rest: 'prone',
     camera: VIEWS.side,
-    held: true,
     level: ['elbows', 'feet'],
-    keys: [{ pose: { shoulder: [88, 10, 0], elbow: 90, wrist: 0, hip: [0, 3, 0], knee: 0, ankle: 5, neck: [-10, 0, 0] }, hold: 4, move: 0 }],
+    ...held({ shoulder: [88, 10, 0], elbow: 90, wrist: 0, hip: [0, 3, 0], knee: 0, ankle: 5, neck: [-10, 0, 0] }),
   },
   Burpees: {
     rest: 'standing',
@@ -257,8 +256,7 @@ export const core: Entries = {
   'Six Inch and Hold': {
     rest: 'supine',
     camera: VIEWS.side,
-    held: true,
-    keys: [{ pose: { spine: [18, 0, 0], neck: [25, 0, 0], hip: [14, 3, 0], knee: 0, ankle: 35, shoulder: [20, 12, 0], elbow: 0 }, hold: 4, move: 0 }],
+    ...held({ spine: [18, 0, 0], neck: [25, 0, 0], hip: [14, 3, 0], knee: 0, ankle: 35, shoulder: [20, 12, 0], elbow: 0 }),
   },
   // Standing, hands behind the head: hinge forward with a flat back until the chest is level, and stand up.
   'Good Mornings': {

@@ -1,4 +1,4 @@
-import { VIEWS, type Entries } from './types'
+import { VIEWS, held, type Entries } from './types'
 
 // "Lunge" shares the forward lunge's files; its entry is written there.
 export const hidden: Entries = {
@@ -6,16 +6,11 @@ export const hidden: Entries = {
   'Lunge Pose': {
     rest: 'standing',
     camera: VIEWS.threeQuarter,
-    held: true,
     level: ['leftFoot', 'rightFoot'],
-    keys: [{
-      pose: {
-        root: [20, 0, 0], spine: [10, 0, 0],
-        hip: { l: [105, 3, 0], r: [-20, 3, 0] }, knee: { l: 85, r: 5 }, ankle: { l: 0, r: 45 },
-        shoulder: [75, 10, 0], elbow: 15,
-      },
-      hold: 4,
-      move: 0,
-    }],
+    ...held({
+      root: [20, 0, 0], spine: [10, 0, 0],
+      hip: { l: [105, 3, 0], r: [-20, 3, 0] }, knee: { l: 85, r: 5 }, ankle: { l: 0, r: 45 },
+      shoulder: [75, 10, 0], elbow: 15,
+    }),
   },
 }

@@ -1,4 +1,4 @@
-import { VIEWS, swapSides, type Entries, type Pose } from './types'
+import { VIEWS, held, swapSides, type Entries, type Pose } from './types'
 
 const HIGH_PLANK = { shoulder: [88, 10, 0], elbow: 0, wrist: 85, hip: [0, 3, 0], knee: 0, ankle: 5 } as const
 
@@ -39,9 +39,8 @@ export const lower: Entries = {
   'Wall Sit': {
     rest: 'standing',
     camera: VIEWS.side,
-    held: true,
     prop: { kind: 'wall', at: 'back' },
-    keys: [{ pose: { root: [0, 0, 0], hip: [90, 8, 0], knee: 90, ankle: 0, shoulder: [0, 10, 0], elbow: 5, neck: [0, 0, 0] }, hold: 4, move: 0 }],
+    ...held({ root: [0, 0, 0], hip: [90, 8, 0], knee: 90, ankle: 0, shoulder: [0, 10, 0], elbow: 5, neck: [0, 0, 0] }),
   },
   // On the right leg, the left leg held out in front: squat down on one leg, arms reaching forward, and stand.
   'Single Leg Squats': {

@@ -1,4 +1,4 @@
-import { VIEWS, mirrored, type Entries, type Entry } from './types'
+import { VIEWS, held, mirrored, type Entries, type Entry } from './types'
 
 // Yoga is mostly held: each pose is shown held, breathing, or moved into and out of slowly.
 
@@ -8,8 +8,7 @@ const PALMS_TOGETHER = { shoulder: [22, 38, -75], elbow: 122, wrist: -40 } as co
 const treeLeft: Entry = {
   rest: 'standing',
   camera: VIEWS.front,
-  held: true,
-  keys: [{ pose: { hip: { l: [35, 60, 70], r: [0, 2, 0] }, knee: { l: 145, r: 0 }, ankle: { l: 30, r: 0 }, shoulder: ARMS_UP, elbow: 18 }, hold: 4, move: 0 }],
+  ...held({ hip: { l: [35, 60, 70], r: [0, 2, 0] }, knee: { l: 145, r: 0 }, ankle: { l: 30, r: 0 }, shoulder: ARMS_UP, elbow: 18 }),
 }
 
 // Standing, bending sideways over the left hip and back up, arms overhead.
@@ -27,8 +26,7 @@ const sideBendLeft: Entry = {
 const chairTwistLeft: Entry = {
   rest: 'standing',
   camera: VIEWS.front,
-  held: true,
-  keys: [{ pose: { root: [35, 0, 0], spine: [25, 0, -50], neck: [0, 0, -20], hip: [110, 2, 0], knee: 95, ankle: -20, ...PALMS_TOGETHER }, hold: 4, move: 0 }],
+  ...held({ root: [35, 0, 0], spine: [25, 0, -50], neck: [0, 0, -20], hip: [110, 2, 0], knee: 95, ankle: -20, ...PALMS_TOGETHER }),
 }
 
 const WIDE = { hip: { l: [0, 24, 10], r: [0, 24, 10] }, ankle: 0 } as const
@@ -37,132 +35,92 @@ const WIDE = { hip: { l: [0, 24, 10], r: [0, 24, 10] }, ankle: 0 } as const
 const triangleLeft: Entry = {
   rest: 'standing',
   camera: VIEWS.front,
-  held: true,
-  keys: [{
-    pose: {
-      root: [0, -45, 0], spine: [0, -25, 10], neck: [0, 5, 25],
-      hip: { l: [0, 75, 40], r: [0, -10, 0] }, knee: 0,
-      shoulder: { l: [0, 62, 0], r: [0, 118, 0] }, elbow: 0,
-    },
-    hold: 4,
-    move: 0,
-  }],
+  ...held({
+    root: [0, -45, 0], spine: [0, -25, 10], neck: [0, 5, 25],
+    hip: { l: [0, 75, 40], r: [0, -10, 0] }, knee: 0,
+    shoulder: { l: [0, 62, 0], r: [0, 118, 0] }, elbow: 0,
+  }),
 }
 
 // Left knee bent over the ankle, the right leg straight, arms out at shoulder height, eyes over the left hand.
 const warriorLeft: Entry = {
   rest: 'standing',
   camera: VIEWS.front,
-  held: true,
-  keys: [{
-    pose: {
-      hip: { l: [8, 62, 70], r: [0, 38, 20] }, knee: { l: 95, r: 0 }, ankle: { l: -5, r: 0 },
-      shoulder: [0, 90, 0], elbow: 0, neck: [0, 0, -70],
-    },
-    hold: 4,
-    move: 0,
-  }],
+  ...held({
+    hip: { l: [8, 62, 70], r: [0, 38, 20] }, knee: { l: 95, r: 0 }, ankle: { l: -5, r: 0 },
+    shoulder: [0, 90, 0], elbow: 0, neck: [0, 0, -70],
+  }),
 }
 
 // Warrior II's legs, the left forearm resting on the left thigh and the right arm reaching over the ear.
 const sideAngleLeft: Entry = {
   rest: 'standing',
   camera: VIEWS.front,
-  held: true,
-  keys: [{
-    pose: {
-      root: [0, -30, 0], spine: [0, -25, 10], neck: [0, 10, 20],
-      hip: { l: [8, 92, 70], r: [0, 8, 20] }, knee: { l: 95, r: 0 }, ankle: { l: -5, r: 0 },
-      shoulder: { l: [10, 40, 0], r: [0, 150, 0] }, elbow: { l: 80, r: 0 },
-    },
-    hold: 4,
-    move: 0,
-  }],
+  ...held({
+    root: [0, -30, 0], spine: [0, -25, 10], neck: [0, 10, 20],
+    hip: { l: [8, 92, 70], r: [0, 8, 20] }, knee: { l: 95, r: 0 }, ankle: { l: -5, r: 0 },
+    shoulder: { l: [10, 40, 0], r: [0, 150, 0] }, elbow: { l: 80, r: 0 },
+  }),
 }
 
 // Left forward: the right knee down, the chest lifted, arms overhead.
 const lowLungeLeft: Entry = {
   rest: 'standing',
   camera: VIEWS.side,
-  held: true,
   level: ['leftFoot', 'rightKnee'],
-  keys: [{
-    pose: {
-      root: [5, 0, 0], spine: [-8, 0, 0],
-      hip: { l: [100, 3, 0], r: [-35, 3, 0] }, knee: { l: 100, r: 60 }, ankle: { l: 0, r: 60 },
-      shoulder: ARMS_UP, elbow: 6,
-    },
-    hold: 4,
-    move: 0,
-  }],
+  ...held({
+    root: [5, 0, 0], spine: [-8, 0, 0],
+    hip: { l: [100, 3, 0], r: [-35, 3, 0] }, knee: { l: 100, r: 60 }, ankle: { l: 0, r: 60 },
+    shoulder: ARMS_UP, elbow: 6,
+  }),
 }
 
 // Seated, the left leg straight and the right foot against the left thigh, folding over the left leg.
 const headToKneeLeft: Entry = {
   rest: 'seated',
   camera: VIEWS.threeQuarter,
-  held: true,
   level: ['hips', 'leftFoot'],
-  keys: [{
-    pose: {
-      root: [20, 0, 0], spine: [45, 0, -12], neck: [10, 0, 0],
-      hip: { l: [110, 0, 0], r: [85, 65, 70] }, knee: { l: 0, r: 140 }, ankle: 10,
-      shoulder: { l: [120, 0, 0], r: [120, -10, 0] }, elbow: 5,
-    },
-    hold: 4,
-    move: 0,
-  }],
+  ...held({
+    root: [20, 0, 0], spine: [45, 0, -12], neck: [10, 0, 0],
+    hip: { l: [110, 0, 0], r: [85, 65, 70] }, knee: { l: 0, r: 140 }, ankle: 10,
+    shoulder: { l: [120, 0, 0], r: [120, -10, 0] }, elbow: 5,
+  }),
 }
 
 // On the back, both knees dropped to the left, arms out, the head turned to the right.
 const twistLeft: Entry = {
   rest: 'supine',
   camera: VIEWS.above,
-  held: true,
   level: ['back', 'hips'],
-  keys: [{
-    pose: {
-      neck: [0, 0, 40],
-      hip: { l: [85, 55, 0], r: [85, -30, 0] }, knee: 100, ankle: 30,
-      shoulder: [0, 90, 0], elbow: 0,
-    },
-    hold: 4,
-    move: 0,
-  }],
+  ...held({
+    neck: [0, 0, 40],
+    hip: { l: [85, 55, 0], r: [85, -30, 0] }, knee: 100, ankle: 30,
+    shoulder: [0, 90, 0], elbow: 0,
+  }),
 }
 
 // The left shin across the front on the floor, the right leg long behind, the chest lifted.
 const pigeonLeft: Entry = {
   rest: 'standing',
   camera: VIEWS.threeQuarter,
-  held: true,
   level: ['hips', 'rightKnee'],
-  keys: [{
-    pose: {
-      root: [45, 0, 0], spine: [-38, 0, 0], neck: [-5, 0, 0],
-      hip: { l: [120, 15, 70], r: [-40, 3, 0] }, knee: { l: 125, r: 0 }, ankle: { l: 20, r: 60 },
-      shoulder: [5, 18, 0], elbow: 0, wrist: -80,
-    },
-    hold: 4,
-    move: 0,
-  }],
+  ...held({
+    root: [45, 0, 0], spine: [-38, 0, 0], neck: [-5, 0, 0],
+    hip: { l: [120, 15, 70], r: [-40, 3, 0] }, knee: { l: 125, r: 0 }, ankle: { l: 20, r: 60 },
+    shoulder: [5, 18, 0], elbow: 0, wrist: -80,
+  }),
 }
 
 // Seated, the right leg crossed over the left and the chest turned to the right, the left elbow against the right knee.
 const halfSpinalTwist: Entry = {
   rest: 'seated',
   camera: VIEWS.threeQuarter,
-  held: true,
   level: ['hips', 'leftFoot'],
-  keys: [{
-    pose: {
-      spine: [0, 0, 45], neck: [0, 0, 35],
-      hip: { l: [92, 0, 0], r: [125, -20, 10] }, knee: { l: 0, r: 135 }, ankle: { l: 10, r: 0 },
-      shoulder: { l: [60, -30, 0], r: [-30, 20, 0] }, elbow: { l: 70, r: 0 }, wrist: { l: 0, r: -80 },
-    },
-    hold: 4,
-    move: 0,
-  }],
+  ...held({
+    spine: [0, 0, 45], neck: [0, 0, 35],
+    hip: { l: [92, 0, 0], r: [125, -20, 10] }, knee: { l: 0, r: 135 }, ankle: { l: 10, r: 0 },
+    shoulder: { l: [60, -30, 0], r: [-30, 20, 0] }, elbow: { l: 70, r: 0 }, wrist: { l: 0, r: -80 },
+  }),
 }
 
 export const yoga: Entries = {
@@ -170,24 +128,21 @@ export const yoga: Entries = {
   'Forward Fold': {
     rest: 'standing',
     camera: VIEWS.side,
-    held: true,
-    keys: [{ pose: { root: [105, 0, 0], hip: [105, 3, 0], spine: [42, 0, 0], neck: [10, 0, 0], knee: 4, shoulder: [140, 6, 0], elbow: 4, wrist: 70 }, hold: 4, move: 0 }],
+    ...held({ root: [105, 0, 0], hip: [105, 3, 0], spine: [42, 0, 0], neck: [10, 0, 0], knee: 4, shoulder: [140, 6, 0], elbow: 4, wrist: 70 }),
   },
   // Arms straight under the shoulders, the body one line from head to heels, held.
   'Plank Pose': {
     rest: 'prone',
     camera: VIEWS.threeQuarter,
-    held: true,
     level: ['hands', 'feet'],
-    keys: [{ pose: { shoulder: [88, 8, 0], elbow: 0, wrist: 85, hip: [0, 3, 0], knee: 0, ankle: 5, neck: [-12, 0, 0] }, hold: 4, move: 0 }],
+    ...held({ shoulder: [88, 8, 0], elbow: 0, wrist: 85, hip: [0, 3, 0], knee: 0, ankle: 5, neck: [-12, 0, 0] }),
   },
   'Half Spinal Twist': halfSpinalTwist,
   // Standing tall, palms pressed together in front of the chest.
   'Prayer Pose': {
     rest: 'standing',
     camera: VIEWS.front,
-    held: true,
-    keys: [{ pose: { ...PALMS_TOGETHER, hip: [0, 2, 0] }, hold: 4, move: 0 }],
+    ...held({ ...PALMS_TOGETHER, hip: [0, 2, 0] }),
   },
   // From palms together, the arms sweep overhead and the chest lifts into a gentle backbend.
   'Raised Arms Pose': {
@@ -205,9 +160,8 @@ export const yoga: Entries = {
   'Four Limbs Pose': {
     rest: 'prone',
     camera: VIEWS.side,
-    held: true,
     level: ['hands', 'feet'],
-    keys: [{ pose: { shoulder: [-5, 4, 0], elbow: 92, wrist: 88, hip: [0, 3, 0], knee: 0, ankle: 5, neck: [-15, 0, 0] }, hold: 4, move: 0 }],
+    ...held({ shoulder: [-5, 4, 0], elbow: 92, wrist: 88, hip: [0, 3, 0], knee: 0, ankle: 5, neck: [-15, 0, 0] }),
   },
   // Face down, the hips on the floor, the hands press the chest up into an arch.
   'Cobra Pose': {
@@ -223,16 +177,14 @@ export const yoga: Entries = {
   'Downward Dog': {
     rest: 'standing',
     camera: VIEWS.side,
-    held: true,
     level: ['hands', 'feet'],
-    keys: [{ pose: { root: [130, 0, 0], hip: [95, 4, 0], knee: 0, ankle: -30, shoulder: [172, 10, 0], elbow: 0, wrist: 50, neck: [0, 0, 0] }, hold: 4, move: 0 }],
+    ...held({ root: [130, 0, 0], hip: [95, 4, 0], knee: 0, ankle: -30, shoulder: [172, 10, 0], elbow: 0, wrist: 50, neck: [0, 0, 0] }),
   },
   // Standing tall, feet together, arms long with the palms turned forward.
   'Mountain Pose': {
     rest: 'standing',
     camera: VIEWS.front,
-    held: true,
-    keys: [{ pose: { hip: [0, 1, 0], knee: 0, shoulder: [0, 16, 70], elbow: 4, wrist: -15, neck: [-4, 0, 0] }, hold: 4, move: 0 }],
+    ...held({ hip: [0, 1, 0], knee: 0, shoulder: [0, 16, 70], elbow: 4, wrist: -15, neck: [-4, 0, 0] }),
   },
   'Side Bend Left': sideBendLeft,
   'Side Bend Right': mirrored(sideBendLeft),
@@ -240,15 +192,13 @@ export const yoga: Entries = {
   'Forward Fold Hands Behind': {
     rest: 'standing',
     camera: VIEWS.side,
-    held: true,
-    keys: [{ pose: { root: [100, 0, 0], hip: [100, 3, 0], spine: [35, 0, 0], neck: [10, 0, 0], knee: 4, shoulder: [-65, -8, 0], elbow: 0, wrist: 0 }, hold: 4, move: 0 }],
+    ...held({ root: [100, 0, 0], hip: [100, 3, 0], spine: [35, 0, 0], neck: [10, 0, 0], knee: 4, shoulder: [-65, -8, 0], elbow: 0, wrist: 0 }),
   },
   // Knees bent as if sitting back on a chair, the arms reaching up beside the ears.
   'Chair Pose': {
     rest: 'standing',
     camera: VIEWS.side,
-    held: true,
-    keys: [{ pose: { root: [32, 0, 0], spine: [8, 0, 0], hip: [105, 3, 0], knee: 95, ankle: -22, shoulder: [178, 10, 0], elbow: 4 }, hold: 4, move: 0 }],
+    ...held({ root: [32, 0, 0], spine: [8, 0, 0], hip: [105, 3, 0], knee: 95, ankle: -22, shoulder: [178, 10, 0], elbow: 4 }),
   },
   'Chair Pose Twist Left': chairTwistLeft,
   'Chair Pose Twist Right': mirrored(chairTwistLeft),
@@ -256,8 +206,7 @@ export const yoga: Entries = {
   'Wide Leg Stance': {
     rest: 'standing',
     camera: VIEWS.front,
-    held: true,
-    keys: [{ pose: { ...WIDE, knee: 0, shoulder: [-10, 45, 20], elbow: 110, wrist: 20 }, hold: 4, move: 0 }],
+    ...held({ ...WIDE, knee: 0, shoulder: [-10, 45, 20], elbow: 110, wrist: 20 }),
   },
   // Feet wide, the arms sweep out and up overhead and back down.
   'Wide Leg Stance Arms Up': {
@@ -273,8 +222,7 @@ export const yoga: Entries = {
   'Wide Leg Forward Fold': {
     rest: 'standing',
     camera: VIEWS.threeQuarter,
-    held: true,
-    keys: [{ pose: { root: [100, 0, 0], hip: { l: [100, 28, 10], r: [100, 28, 10] }, spine: [40, 0, 0], knee: 0, ankle: 0, shoulder: [140, 10, 0], elbow: 20, wrist: 60, neck: [15, 0, 0] }, hold: 4, move: 0 }],
+    ...held({ root: [100, 0, 0], hip: { l: [100, 28, 10], r: [100, 28, 10] }, spine: [40, 0, 0], knee: 0, ankle: 0, shoulder: [140, 10, 0], elbow: 20, wrist: 60, neck: [15, 0, 0] }),
   },
   'Triangle Left': triangleLeft,
   'Triangle Right': mirrored(triangleLeft),
@@ -292,8 +240,7 @@ export const yoga: Entries = {
   'Lay on Back': {
     rest: 'supine',
     camera: VIEWS.above,
-    held: true,
-    keys: [{ pose: { shoulder: [0, 22, 60], elbow: 6, hip: [0, 8, 15], knee: 2, ankle: 30 }, hold: 4, move: 0 }],
+    ...held({ shoulder: [0, 22, 60], elbow: 6, hip: [0, 8, 15], knee: 2, ankle: 30 }),
   },
   // On the back, the legs lift straight up and lower again, the arms pressing the floor.
   'Prep for Shoulder Stand': {
@@ -309,68 +256,59 @@ export const yoga: Entries = {
   Plow: {
     rest: 'supine',
     camera: VIEWS.side,
-    held: true,
-    keys: [{ pose: { root: [-195, 0, 180], spine: [-5, 0, 0], neck: [70, 0, 0], hip: [140, 3, 0], knee: 0, ankle: 10, shoulder: [-60, 10, 0], elbow: 110, wrist: 20 }, hold: 4, move: 0 }],
+    ...held({ root: [-195, 0, 180], spine: [-5, 0, 0], neck: [70, 0, 0], hip: [140, 3, 0], knee: 0, ankle: 10, shoulder: [-60, 10, 0], elbow: 110, wrist: 20 }),
   },
   // On the shoulders, the body and legs straight up, the hands supporting the back.
   'Shoulder Stand': {
     rest: 'supine',
     camera: VIEWS.side,
-    held: true,
-    keys: [{ pose: { root: [-180, 0, 180], spine: [-10, 0, 0], neck: [70, 0, 0], hip: [5, 3, 0], knee: 0, ankle: 30, shoulder: [-60, 10, 0], elbow: 110, wrist: 20 }, hold: 4, move: 0 }],
+    ...held({ root: [-180, 0, 180], spine: [-10, 0, 0], neck: [70, 0, 0], hip: [5, 3, 0], knee: 0, ankle: 30, shoulder: [-60, 10, 0], elbow: 110, wrist: 20 }),
   },
   // On the back, the chest lifted into an arch and the top of the head on the floor.
   'Fish Pose': {
     rest: 'supine',
     camera: VIEWS.side,
-    held: true,
     level: ['hips', 'feet'],
-    keys: [{ pose: { root: [-95, 0, 180], spine: [45, 0, 0], neck: [-50, 0, 0], shoulder: [-40, 10, 0], elbow: 70, wrist: -40, hip: [-5, 3, 0], knee: 0, ankle: 40 }, hold: 4, move: 0 }],
+    ...held({ root: [-95, 0, 180], spine: [45, 0, 0], neck: [-50, 0, 0], shoulder: [-40, 10, 0], elbow: 70, wrist: -40, hip: [-5, 3, 0], knee: 0, ankle: 40 }),
   },
   'Cat Pose': {
     rest: 'kneeling',
     camera: VIEWS.side,
-    held: true,
     level: ['hands', 'knees'],
-    keys: [{ pose: { root: [65, 0, 0], hip: [65, 4, 0], spine: [30, 0, 0], neck: [35, 0, 0], shoulder: [95, 4, 0], wrist: 85 }, hold: 4, move: 0 }],
+    ...held({ root: [65, 0, 0], hip: [65, 4, 0], spine: [30, 0, 0], neck: [35, 0, 0], shoulder: [95, 4, 0], wrist: 85 }),
   },
   // Sitting back on the heels, the forehead to the floor, the arms long in front.
   'Child Pose': {
     rest: 'kneeling',
     camera: VIEWS.side,
-    held: true,
     level: ['knees', 'hands'],
-    keys: [{ pose: { root: [120, 0, 0], hip: [150, 4, 0], knee: 155, ankle: 65, spine: [10, 0, 0], neck: [10, 0, 0], shoulder: [175, 8, 0], elbow: 0, wrist: 40 }, hold: 4, move: 0 }],
+    ...held({ root: [120, 0, 0], hip: [150, 4, 0], knee: 155, ankle: 65, spine: [10, 0, 0], neck: [10, 0, 0], shoulder: [175, 8, 0], elbow: 0, wrist: 40 }),
   },
   // On hands and knees, the belly drops and the chest and eyes lift.
   'Cow Pose': {
     rest: 'kneeling',
     camera: VIEWS.side,
-    held: true,
     level: ['hands', 'knees'],
-    keys: [{ pose: { root: [95, 0, 0], hip: [95, 4, 0], spine: [-25, 0, 0], neck: [-40, 0, 0], shoulder: [70, 4, 0], wrist: 85 }, hold: 4, move: 0 }],
+    ...held({ root: [95, 0, 0], hip: [95, 4, 0], spine: [-25, 0, 0], neck: [-40, 0, 0], shoulder: [70, 4, 0], wrist: 85 }),
   },
   // On the back, feet flat, the hips lift into a straight line from shoulders to knees.
   'Bridge Pose': {
     rest: 'supine',
     camera: VIEWS.side,
-    held: true,
     level: ['back', 'feet'],
-    keys: [{ pose: { root: [-55, 0, 180], spine: [-25, 0, 0], neck: [25, 0, 0], hip: [5, 6, 0], knee: 100, ankle: 15, shoulder: [-5, 10, 0], elbow: 0 }, hold: 4, move: 0 }],
+    ...held({ root: [-55, 0, 180], spine: [-25, 0, 0], neck: [25, 0, 0], hip: [5, 6, 0], knee: 100, ankle: 15, shoulder: [-5, 10, 0], elbow: 0 }),
   },
   // Balanced on the hands, the knees on the backs of the upper arms and the feet off the floor.
   'Crow Pose': {
     rest: 'standing',
     camera: VIEWS.side,
-    held: true,
-    keys: [{ pose: { root: [70, 0, 0], spine: [35, 0, 0], neck: [-40, 0, 0], hip: [150, 14, 0], knee: 150, ankle: 40, shoulder: [60, 14, 0], elbow: 55, wrist: 80 }, hold: 4, move: 0 }],
+    ...held({ root: [70, 0, 0], spine: [35, 0, 0], neck: [-40, 0, 0], hip: [150, 14, 0], knee: 150, ankle: 40, shoulder: [60, 14, 0], elbow: 55, wrist: 80 }),
   },
   // Seated tall, the legs straight in front, the hands on the floor beside the hips.
   'Staff Pose': {
     rest: 'seated',
     camera: VIEWS.side,
-    held: true,
-    keys: [{ pose: { hip: [90, 3, 0], knee: 0, ankle: -15, shoulder: [-8, 14, 0], elbow: 0, wrist: -80, neck: [-5, 0, 0] }, hold: 4, move: 0 }],
+    ...held({ hip: [90, 3, 0], knee: 0, ankle: -15, shoulder: [-8, 14, 0], elbow: 0, wrist: -80, neck: [-5, 0, 0] }),
   },
   'Pigeon Pose Left': pigeonLeft,
   'Pigeon Pose Right': mirrored(pigeonLeft),
