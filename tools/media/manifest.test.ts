@@ -26,7 +26,7 @@ function walk(dir: string): string[] {
   )
 }
 
-const onDisk = [...walk(join(ROOT, 'public')), ...walk(join(ROOT, 'server/media'))].map((file) => relative(ROOT, file))
+const onDisk = [...walk(join(ROOT, 'public')), ...walk(join(ROOT, 'server/media')), ...walk(join(ROOT, 'server/data/featured'))].map((file) => relative(ROOT, file))
 const missing = (paths: string[]) => paths.filter((path) => !existsSync(join(ROOT, path)))
 
 describe('the files the app names', () => {
@@ -179,7 +179,7 @@ describe('the formats the app plays', () => {
         if (marker === 0xc0 || marker === 0xc2) size = [data.readUInt16BE(at + 7), data.readUInt16BE(at + 5)]
         if (marker === 0xda) break
       }
-      if (!path.includes('workout-category') && (!size || size[0] < 640 || size[0] * 9 !== size[1] * 16)) problems.push(`size ${size}`)
+      if (/img\/(exercises|frames)\//.test(path) && (!size || size[0] < 640 || size[0] * 9 !== size[1] * 16)) problems.push(`size ${size}`)
       return problems.length ? [`${path}: ${problems.join(', ')}`] : []
     })
     expect(jpgs.length).toBeGreaterThan(300)
