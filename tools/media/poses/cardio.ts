@@ -32,10 +32,10 @@ export const cardio: Entries = {
   },
   // Quick little steps on the balls of the feet in a low athletic stance.
   'Fast Feet': {
-    rest: 'standing', camera: VIEWS.threeQuarter, reps: 4,
+    rest: 'standing', camera: VIEWS.threeQuarter, reps: 3,
     keys: [
-      { pose: fastFoot, move: 0.14, ease: 'linear' },
-      { pose: swapSides(fastFoot), move: 0.14, ease: 'linear' },
+      { pose: fastFoot, move: 0.18, ease: 'linear' },
+      { pose: swapSides(fastFoot), move: 0.18, ease: 'linear' },
     ],
   },
   // A step out to the side, the other foot taps in beside it; then back the other way.

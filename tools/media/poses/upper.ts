@@ -122,7 +122,7 @@ export const upper: Entries = {
   },
   // In a half squat, arms straight out to the sides making small, fast circles.
   'Power Circles': {
-    rest: 'standing', camera: VIEWS.front, reps: 4, picture: 0,
+    rest: 'standing', camera: VIEWS.front, reps: 3, picture: 0,
     keys: [
       { pose: powerCircle(16, 88), move: 0.1, ease: 'linear' },
       { pose: powerCircle(0, 104), move: 0.1, ease: 'linear' },
