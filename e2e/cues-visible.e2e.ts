@@ -1,10 +1,10 @@
-import { test, expect, phoneCalls, type Page } from './fixtures'
+import { test, expect, pauseSoon, phoneCalls, type Page } from './fixtures'
 
 /** Opens a workout and runs it, on paused time, past the first change of interval. */
 async function runPastFirstChange(app: Page) {
   await app.goto('/app/home/cardio/2/5/workout')
   await expect(app.getByTestId('ring-number')).toBeVisible()
-  await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100))
+  await pauseSoon(app)
   await app.clock.runFor(12_800 + 30_000)
   for (let i = 0; i < 10 && (await app.getByTestId('status-line').textContent()) !== 'GET READY'; i++) await app.clock.runFor(1000)
   await expect(app.getByTestId('status-line')).toHaveText('GET READY')
@@ -15,7 +15,7 @@ test('the count pulses and ticks in its last three seconds, and the screen flash
   await app.goto('/app/home/cardio/2/5/workout?platform=android')
   await expect(app.getByTestId('ring-number')).toBeVisible()
   // From here the page's time moves only with the test's steps.
-  await app.clock.pauseAt(await app.evaluate(() => Date.now() + 100))
+  await pauseSoon(app)
   await app.clock.runFor(12_800 + 20_000)
   expect(await phoneCalls(app, 'haptics.tick')).toEqual([])
   await expect(app.getByTestId('flash')).toHaveCount(0)

@@ -23,6 +23,21 @@ export const test = base.extend<{ app: Page }>({
 export { expect }
 export type { Page }
 
+/**
+ * Stops the page's clock a moment from now. On a busy machine that moment can pass before the
+ * call lands ("Cannot fast-forward to the past"); then it aims again from the new now.
+ */
+export async function pauseSoon(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+      return
+    } catch (error) {
+      if (attempt >= 5 || !/past/i.test(String(error))) throw error
+    }
+  }
+}
+
 /** The simulated phone's call log, read from the page. */
 export async function phoneCalls(page: Page, name: string): Promise<{ name: string; args: unknown[]; time: number }[]> {
   return page.evaluate(n => (window as unknown as { __kalvoraPhone?: { callsOf(x: string): { name: string; args: unknown[]; time: number }[] } }).__kalvoraPhone?.callsOf(n) ?? [], name)

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, pauseSoon } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const MORNING = new Date(2026, 2, 10, 9, 0, 0)
@@ -26,7 +26,7 @@ async function begin(page: Page) {
  * moment stops the clock for its duration.
  */
 async function frozen(page: Page, steps: () => Promise<void>) {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+  await pauseSoon(page)
   try {
     await steps()
   } finally {
