@@ -135,7 +135,9 @@ async function measureMemory(platform: 'ios' | 'android', cpu: number): Promise<
     return [
       { name: `heap in the last minute vs after minute 1${label}`, value: lastMinute / 1048576, unit: 'MB', budget: 1.1, ratio: lastMinute / afterMinute, reference: afterMinute / 1048576 },
       { name: `heap after the 60 min (back on the list) vs after minute 1${label}`, value: afterWorkout / 1048576, unit: 'MB', budget: 1.1, ratio: afterWorkout / afterMinute, reference: afterMinute / 1048576 },
-      { name: `DOM nodes as exercises begin, near the end vs minute 1${label}`, value: nodesLast, unit: 'nodes', budget: 1, ratio: nodesLast / nodesFirst, reference: nodesFirst },
+      // A few nodes come and go with what the exercise shows (a side-switch hint, a name on two
+      // lines); a node left behind by each exercise would add up to far more over the hour.
+      { name: `DOM nodes as exercises begin, near the end vs minute 1${label}`, value: nodesLast, unit: 'nodes', budget: 1.02, ratio: nodesLast / nodesFirst, reference: nodesFirst },
       { name: `exercise-name sounds loaded after each trim (most)${label}`, value: most, unit: 'sounds', budget: 2, ratio: most / 2 },
     ]
   } finally {
