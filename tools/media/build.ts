@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url'
 import { en } from '../../src/data/languages/en'
 import { translations, LANGUAGE_CODES, type LanguageCode } from '../../src/data/languages'
 import {
-  EFFECTS, LOGO_FILES, REST_BREAK, VOICE_CUES, paths, packagedEnglishNames, pictureSpecs, servedNames, tileNames, quickName,
+  EFFECTS, LOGO_FILES, REST_BREAK, VOICE_CUES, paths, packagedEnglishNames, pictureCards, servedNames, tileNames, quickName,
 } from './plan'
 import { DEFAULT_TILE, TILE_LOOKS, fullAppLogo, kidsRestLayers, quickPicture, wordmark, type CardLayers } from './draw'
 import { ENTRIES } from './poses'
@@ -111,7 +111,7 @@ function nameJob(out: string, spoken: NameText, code: LanguageCode): Job {
 
 function allJobs(): Job[] {
   const jobs: Job[] = []
-  for (const card of pictureSpecs()) {
+  for (const card of pictureCards()) {
     if (card.video !== card.image.replace(/\.jpg$/, '.mp4')) throw new Error(`${card.title}: picture and clip names differ`)
   }
   const missing = missingEntries()

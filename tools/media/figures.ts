@@ -3,7 +3,7 @@
 import { exerciseObject } from '../../src/data/exercises'
 import { miniAppsData, EDITION_KEYS } from '../../src/data/editions'
 import { CUSTOM_BACKGROUND } from '../../src/data/workoutTypes'
-import { pictureSpecs, REST_BREAK } from './plan'
+import { pictureCards, REST_BREAK } from './plan'
 import { ENTRIES } from './poses'
 import type { Entry } from './figure/motion'
 import { loadPresets, type FeatureImage } from '../../server/content/presets'
@@ -25,9 +25,9 @@ function namesOf(image: string): string[] {
 /** Every clip whose entry is written, in catalogue order, then the rest break. */
 export function clipSubjects(): ClipSubject[] {
   const out: ClipSubject[] = []
-  for (const spec of pictureSpecs()) {
-    const entry = ENTRIES[spec.title]
-    if (entry) out.push({ base: spec.image.replace(/\.jpg$/, ''), names: namesOf(spec.image), entry })
+  for (const card of pictureCards()) {
+    const entry = ENTRIES[card.title]
+    if (entry) out.push({ base: card.image.replace(/\.jpg$/, ''), names: namesOf(card.image), entry })
   }
   const rest = ENTRIES[REST_ENTRY]
   if (rest) out.push({ base: REST_BREAK.base, names: [REST_ENTRY], entry: rest })
@@ -36,7 +36,7 @@ export function clipSubjects(): ClipSubject[] {
 
 /** Pictures of the catalogue with no entry yet, by the exercise whose entry they need. */
 export function missingEntries(): string[] {
-  return pictureSpecs().filter((spec) => !ENTRIES[spec.title]).map((spec) => spec.title)
+  return pictureCards().filter((card) => !ENTRIES[card.title]).map((card) => card.title)
 }
 
 // The kids' workouts are made of exercises this catalogue does not hold: their tiles (and the

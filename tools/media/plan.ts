@@ -50,7 +50,7 @@ function namesake<T extends ExerciseRecord>(records: readonly [string, T][], ste
   return records.find(([key]) => stem(key) === wanted) ?? records.find(([, r]) => r.category !== 'hidden') ?? records[0]
 }
 
-export interface PictureSpec {
+export interface PictureCard {
   image: string
   video: string
   title: string
@@ -58,7 +58,7 @@ export interface PictureSpec {
 }
 
 /** One picture, frame and clip per distinct picture name of the catalogue. */
-export function pictureSpecs(): PictureSpec[] {
+export function pictureCards(): PictureCard[] {
   const byImage = new Map<string, [string, ExerciseRecord][]>()
   for (const [key, record] of Object.entries(exerciseObject)) {
     byImage.set(record.image, [...(byImage.get(record.image) ?? []), [key, record]])

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { exerciseObject } from '@/data/exercises'
 import { ENTRIES, CATEGORY_ENTRIES } from '.'
 import { duration, outOfRangeKeys } from '../figure/motion'
-import { pictureSpecs } from '../plan'
+import { pictureCards } from '../plan'
 import { REST_ENTRY } from '../figures'
 
 describe('movement entries', () => {
@@ -20,7 +20,7 @@ describe('movement entries', () => {
   })
 
   it('are written for the exercise a shared file is named for, not for the one sharing it', () => {
-    const shown = new Set(pictureSpecs().map((spec) => spec.title))
+    const shown = new Set(pictureCards().map((card) => card.title))
     expect(names.filter((name) => name !== REST_ENTRY && !shown.has(name))).toEqual([])
   })
 
