@@ -28,7 +28,7 @@ import type { ImportDeps } from '@/app/customImport'
 import { firstScreenShown } from '@/app/firstScreen'
 
 async function main() {
-  const { platform } = await selectPlatform(location.search)
+  const { platform } = await selectPlatform(location.search, firstScreenShown())
   const ctx = createAppContext(platform, deploymentSettings, {
     alert: message => void alertDialog('', message),
   })

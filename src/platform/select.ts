@@ -25,8 +25,9 @@ export interface SelectedPlatform {
 /**
  * Picks the adapters once, at start: the phone's own inside the packaged app, a simulated
  * phone when the address asks for one, else the desktop preview. The others load lazily.
+ * `started` settles once the first screen is drawn; a simulated phone puts off what it can.
  */
-export async function selectPlatform(search: string): Promise<SelectedPlatform> {
+export async function selectPlatform(search: string, started?: Promise<unknown>): Promise<SelectedPlatform> {
   if (inNativeShell(globalThis as ShellGlobals)) {
     const { createCapacitorPlatform } = await import('./capacitor')
     return { platform: await createCapacitorPlatform() }
@@ -34,7 +35,7 @@ export async function selectPlatform(search: string): Promise<SelectedPlatform> 
   const asked = new URLSearchParams(search).get('platform')
   if (asked === 'ios' || asked === 'android') {
     const { createBrowserPhone } = await import('./simulated/browser')
-    const phone = await createBrowserPhone(asked)
+    const phone = await createBrowserPhone(asked, started)
     return { platform: phone.platform, phone }
   }
   return { platform: createWebPlatform(consoleLogger) }

@@ -8,12 +8,15 @@ declare global {
   }
 }
 
-/** A simulated phone in a desktop browser: real storage, history, network and files beneath it. */
-export async function createBrowserPhone(os: 'ios' | 'android'): Promise<SimulatedPhone> {
+/**
+ * A simulated phone in a desktop browser: real storage, history, network and files beneath it.
+ * `started` settles once the app's first screen is drawn (the sound output waits for it).
+ */
+export async function createBrowserPhone(os: 'ios' | 'android', started?: Promise<unknown>): Promise<SimulatedPhone> {
   const web = createWebPlatform(consoleLogger)
   // Downloaded names live in the private files; packaged sounds are plain app paths.
   const resolveUrl = async (path: string) => (await web.files.urlOf(path)) ?? new URL(path, `${location.origin}/`).href
-  const output = await import('./webAudioOutput').then(m => m.createWebAudioOutput(consoleLogger, { resolveUrl })).catch(() => undefined)
+  const output = await import('./webAudioOutput').then(m => m.createWebAudioOutput(consoleLogger, { resolveUrl, started })).catch(() => undefined)
   const phone = createSimulatedPhone(os, {
     kv: web.kv,
     local: web.local,

@@ -44,8 +44,8 @@ describe('createWebAudioOutput', () => {
     expect(started).toHaveLength(2)
   })
 
-  it('makes its context with the output, suspended until the first play resumes it', async () => {
-    vi.stubGlobal('fetch', async () => new Response(new Uint8Array(4)))
+  /** An AudioContext stand-in for the global, recording each one made. */
+  function stubAudioContext() {
     const made: { state: string }[] = []
     const { context: fake, started } = fakeContext()
     vi.stubGlobal('AudioContext', class {
@@ -56,12 +56,36 @@ describe('createWebAudioOutput', () => {
       constructor() { made.push(this) }
       async resume() { this.state = 'running' }
     })
-    const output = createWebAudioOutput(quietLog)
+    return { made, started }
+  }
+  const decoder = () => fakeContext().context
+
+  it('makes its playing context only once the first screen is up, in an idle moment', async () => {
+    vi.stubGlobal('fetch', async () => new Response(new Uint8Array(4)))
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => { idle.push(fn) })
+    const { made } = stubAudioContext()
+    let shown!: () => void
+    const output = createWebAudioOutput(quietLog, { started: new Promise<void>(r => { shown = r }), decoder })
+    // Preloads decode without it: the start never pays for the audio device.
+    await output.preloadSimple('go', 'audio/go.mp3')
+    expect(made).toHaveLength(0)
+    shown()
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(made).toHaveLength(0)
+    idle.forEach(fn => fn())
     expect(made.map(c => c.state)).toEqual(['suspended'])
+  })
+
+  it('makes it at the first play when that comes sooner, and resumes it', async () => {
+    vi.stubGlobal('fetch', async () => new Response(new Uint8Array(4)))
+    const { made, started } = stubAudioContext()
+    const output = createWebAudioOutput(quietLog, { started: new Promise(() => {}), decoder })
     await output.preloadSimple('go', 'audio/go.mp3')
     await output.play('go', 'false')
-    expect(made).toHaveLength(1)
-    expect(made[0]?.state).toBe('running')
-    expect(started).toHaveLength(1)
+    await output.play('go', 'false')
+    expect(made.map(c => c.state)).toEqual(['running'])
+    expect(started).toHaveLength(2)
   })
 })

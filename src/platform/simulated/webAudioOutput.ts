@@ -10,28 +10,53 @@ export type AudioOutput = Pick<AudioPlayer, 'preloadComplex' | 'preloadSimple' |
 export interface WebAudioOptions {
   /** Maps a player path to an address the page can fetch (downloaded files live in the file store). */
   resolveUrl?: (path: string) => Promise<string | null> | string | null
-  /** For tests: an AudioContext-like object. */
+  /**
+   * Settles once the app's first screen is drawn: the playing context is made in the first idle
+   * moment after it, or at the first play if that comes sooner.
+   */
+  started?: Promise<unknown>
+  /** For tests: an AudioContext-like object, which plays and decodes. */
   context?: BaseAudioContext & { resume?: () => Promise<void>; state?: AudioContextState }
+  /** For tests: what decodes when no context is given. */
+  decoder?: () => Pick<BaseAudioContext, 'decodeAudioData'>
 }
 
+type PlayingContext = BaseAudioContext & { resume?: () => Promise<void> }
+
+/** A decoder without an audio device: an offline context costs next to nothing to make. */
+const offlineDecoder = () => new OfflineAudioContext(1, 1, 48_000)
+
 export function createWebAudioOutput(log: Logger, options: WebAudioOptions = {}): AudioOutput {
-  let context: (BaseAudioContext & { resume?: () => Promise<void> }) | null = options.context ?? null
+  let context: PlayingContext | null = options.context ?? null
+  let decoder: Pick<BaseAudioContext, 'decodeAudioData'> | null = options.context ?? null
   // Each id resolves to its decoded buffer, or null when the file could not be had.
   const sounds = new Map<string, Promise<AudioBuffer | null>>()
   const resolve = options.resolveUrl ?? (path => path)
 
+  // Making the playing context opens the audio device, a long task: it is kept out of the
+  // page's start (it would hold up the first screen) and made in an idle moment once that
+  // screen is drawn, well before a workout's first cue. Before any user gesture it starts
+  // suspended; play resumes it. Decoding needs no device, so preloads never wait for it.
   const audioContext = () => {
     context ??= new AudioContext()
     return context
   }
-  // Made now, while the page starts: making one costs a long task, which must not fall in
-  // the workout's first cue. Before any user gesture it starts suspended; play resumes it.
-  // Where the browser has none, loads and plays fail quietly as they did before.
-  try {
-    audioContext()
-  } catch (error) {
-    log.debug('No Web Audio context', error)
+  const decoding = () => {
+    decoder ??= (options.decoder ?? offlineDecoder)()
+    return decoder
   }
+  const makeWhenIdle = () => {
+    try {
+      audioContext()
+    } catch (error) {
+      // Where the browser has none, loads and plays fail quietly as they did before.
+      log.debug('No Web Audio context', error)
+    }
+  }
+  void (options.started ?? Promise.resolve()).then(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(makeWhenIdle, { timeout: 1000 })
+    else setTimeout(makeWhenIdle, 0)
+  })
 
   async function load(id: string, path: string): Promise<AudioBuffer | null> {
     try {
@@ -42,7 +67,7 @@ export function createWebAudioOutput(log: Logger, options: WebAudioOptions = {})
       if (!url) return null
       const response = await fetch(url)
       if (!response.ok) throw new Error(`${response.status} ${response.statusText}`)
-      return await audioContext().decodeAudioData(await response.arrayBuffer())
+      return await decoding().decodeAudioData(await response.arrayBuffer())
     } catch (error) {
       log.debug(`The sound ${id} (${path}) could not be loaded`, error)
       return null
