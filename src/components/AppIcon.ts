@@ -11,8 +11,7 @@ export interface IconDrawing {
   shapes: IconShape[]
 }
 
-const SHAPE = /<(path|circle|rect|polyline|polygon|ellipse|line)\s([^>]*?)\/?>/g
-const ATTRIBUTE = /([\w-]+)='([^']*)'/g
+const SHAPES = new Set(['path', 'circle', 'rect', 'polyline', 'polygon', 'ellipse', 'line'])
 // The icon set styles its outline shapes by class; inline, they say it themselves.
 const CLASS_STYLES: Record<string, Record<string, string>> = {
   'ionicon-fill-none': { fill: 'none' },
@@ -21,20 +20,33 @@ const CLASS_STYLES: Record<string, Record<string, string>> = {
 
 const drawings = new Map<string, IconDrawing>()
 
+/** The attributes of one element's text: `name='value'` pairs, as the icon set writes them. */
+function attributesOf(text: string): Record<string, string> {
+  const attrs: Record<string, string> = {}
+  // Plain string scanning: this runs while a screen opens, where a regular expression's first
+  // compilation costs more than the whole scan.
+  for (let at = text.indexOf("='"); at !== -1; at = text.indexOf("='", at)) {
+    const name = text.slice(text.lastIndexOf(' ', at) + 1, at)
+    const end = text.indexOf("'", at + 2)
+    if (end === -1) break
+    const value = text.slice(at + 2, end)
+    if (name === 'class') value.split(' ').forEach(token => Object.assign(attrs, CLASS_STYLES[token]))
+    else attrs[name] = value
+    at = end + 1
+  }
+  return attrs
+}
+
 /** The shapes of an icon given as the icon set's picture address (an SVG data address). */
 export function iconDrawing(icon: string): IconDrawing {
   let drawing = drawings.get(icon)
   if (!drawing) {
-    const viewBox = /viewBox='([^']*)'/.exec(icon)?.[1] ?? '0 0 512 512'
-    const shapes = [...icon.matchAll(SHAPE)].map(([, tag, body]) => {
-      const attrs: Record<string, string> = {}
-      for (const [, name, value] of body.matchAll(ATTRIBUTE)) {
-        if (name === 'class') value.split(/\s+/).forEach(token => Object.assign(attrs, CLASS_STYLES[token]))
-        else attrs[name] = value
-      }
-      return { tag, attrs }
+    const [svg = '', ...elements] = icon.split('<').slice(1)
+    const shapes = elements.flatMap(element => {
+      const tag = element.slice(0, element.indexOf(' '))
+      return SHAPES.has(tag) ? [{ tag, attrs: attributesOf(element) }] : []
     })
-    drawing = { viewBox, shapes }
+    drawing = { viewBox: attributesOf(svg).viewBox ?? '0 0 512 512', shapes }
     drawings.set(icon, drawing)
   }
   return drawing

@@ -84,6 +84,18 @@ describe('the playlist sheet service', () => {
     expect(modal.isOpenFor('workout')).toBe(false)
   })
 
+  it('asks for the list only once the screen it waits for is drawn', async () => {
+    const env = phoneContext('android', { http: answering({ items: [entry] }) })
+    let drawn!: () => void
+    const modal = new MusicPlaylistsModal(env.ctx, new Promise<void>(resolve => { drawn = resolve }))
+    await Promise.resolve()
+    expect(env.phone.callsOf('http.get')).toHaveLength(0)
+    drawn()
+    await modal.loaded
+    expect(env.phone.callsOf('http.get')).toHaveLength(1)
+    expect(modal.state.items).toHaveLength(1)
+  })
+
   it.each([
     ['ios', ['spotify://'], 'spotify://playlist/1'],
     ['ios', [], 'https://open.spotify.com/playlist/1'],

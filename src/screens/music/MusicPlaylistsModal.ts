@@ -15,9 +15,12 @@ export class MusicPlaylistsModal {
   /** Settles when the request has been answered (or has failed). */
   readonly loaded: Promise<void>
 
-  constructor(private readonly ctx: AppContext) {
-    ctx.trackEvent('Music Playlists', 'View Music', 0)
-    this.loaded = this.fetchPlaylists()
+  /** `after`: the request waits for it (a screen's first frame need not pay for it). */
+  constructor(private readonly ctx: AppContext, after: Promise<unknown> = Promise.resolve()) {
+    this.loaded = after.then(() => {
+      ctx.trackEvent('Music Playlists', 'View Music', 0)
+      return this.fetchPlaylists()
+    })
   }
 
   private async fetchPlaylists(): Promise<void> {
@@ -65,11 +68,11 @@ export class MusicPlaylistsModal {
 
 const made = new WeakMap<AppContext, MusicPlaylistsModal>()
 
-/** The run's one playlist service, made on first use. */
-export function musicPlaylistsModal(ctx: AppContext): MusicPlaylistsModal {
+/** The run's one playlist service, made on first use; its list is asked for once `after` settles. */
+export function musicPlaylistsModal(ctx: AppContext, after?: Promise<unknown>): MusicPlaylistsModal {
   let modal = made.get(ctx)
   if (!modal) {
-    modal = new MusicPlaylistsModal(ctx)
+    modal = new MusicPlaylistsModal(ctx, after)
     made.set(ctx, modal)
   }
   return modal
