@@ -1,28 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import { pause, timerOutline } from 'ionicons/icons'
-import { iconDrawing } from './AppIcon'
+import { logoX, pause, timerOutline } from 'ionicons/icons'
+import { iconMarkup } from './AppIcon'
 
-describe('iconDrawing', () => {
+describe('iconMarkup', () => {
   it.each([
-    ['a filled icon keeps its one path as drawn', pause, [{ tag: 'path', keys: ['d'] }]],
-    // An outline's stroke shape must not be filled, and keeps the set's stroke width.
-    ['an outline icon turns its classes into fill and stroke width', timerOutline, [
-      { tag: 'path', keys: ['d', 'fill', 'stroke-linecap', 'stroke-linejoin', 'stroke-width'] },
-      { tag: 'path', keys: ['d'] },
-    ]],
-  ])('%s', (_case, icon, expected) => {
-    const drawing = iconDrawing(icon)
-    expect(drawing.viewBox).toBe('0 0 512 512')
-    expect(drawing.shapes.map(s => ({ tag: s.tag, keys: Object.keys(s.attrs).sort() }))).toEqual(expected)
-    expect(drawing.shapes[0]?.attrs.d).toMatch(/^M\d/)
+    ['a filled icon', pause, '0 0 512 512', 1],
+    ['an outline icon, classes kept for the outline styles', timerOutline, '0 0 512 512', 2],
+    ['an icon with a viewBox of its own', logoX, '0 0 16 16', 1],
+  ])('%s keeps its viewBox and every shape', (_case, icon, viewBox, shapes) => {
+    const { viewBox: box, inner } = iconMarkup(icon)
+    expect(box).toBe(viewBox)
+    expect(inner.match(/<path /g)).toHaveLength(shapes)
+    expect(inner).not.toMatch(/<\/?svg/)
   })
 
-  it('draws the outline without a fill at the set\'s stroke width', () => {
-    const [ring] = iconDrawing(timerOutline).shapes
-    expect(ring?.attrs).toMatchObject({ fill: 'none', 'stroke-width': '32' })
+  it('keeps the outline classes that say which shape is a stroke', () => {
+    expect(iconMarkup(timerOutline).inner).toContain("class='ionicon-fill-none ionicon-stroke-width'")
   })
 
-  it('draws nothing for an address that holds no shapes', () => {
-    expect(iconDrawing('data:image/svg+xml;utf8,<svg/>').shapes).toEqual([])
+  it('draws nothing for an address that holds no picture', () => {
+    expect(iconMarkup('data:image/svg+xml;utf8,').inner).toBe('')
   })
 })

@@ -1,5 +1,7 @@
 import { createSimulatedPhone, type SimulatedPhone } from './index'
 import { createWebPlatform, consoleLogger, pageLaunchLink } from '../web'
+// With the phone itself: both load only when a simulated phone is asked for, in one download.
+import { createWebAudioOutput } from './webAudioOutput'
 
 declare global {
   interface Window {
@@ -16,7 +18,7 @@ export async function createBrowserPhone(os: 'ios' | 'android', started?: Promis
   const web = createWebPlatform(consoleLogger)
   // Downloaded names live in the private files; packaged sounds are plain app paths.
   const resolveUrl = async (path: string) => (await web.files.urlOf(path)) ?? new URL(path, `${location.origin}/`).href
-  const output = await import('./webAudioOutput').then(m => m.createWebAudioOutput(consoleLogger, { resolveUrl, started })).catch(() => undefined)
+  const output = createWebAudioOutput(consoleLogger, { resolveUrl, started })
   const phone = createSimulatedPhone(os, {
     kv: web.kv,
     local: web.local,
