@@ -67,6 +67,24 @@ const appIcons: Plugin = {
   },
 }
 
+// A simulated phone (?platform=ios|android) is picked before anything else runs, and its code
+// was fetched only then. Its chunk is now named in the page, so that the browser fetches and
+// compiles it while the page loads; it runs only where a simulated phone is asked for.
+const SIMULATED_PHONE = /[\\/]src[\\/]platform[\\/]simulated[\\/]browser\.ts$/
+let base = '/'
+const preloadSimulatedPhone: Plugin = {
+  name: 'preload-simulated-phone',
+  apply: 'build',
+  configResolved(config) { base = config.base },
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, { bundle }) {
+      const chunk = Object.values(bundle ?? {}).find(c => c.type === 'chunk' && SIMULATED_PHONE.test(c.facadeModuleId ?? ''))
+      return chunk ? [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` }, injectTo: 'head' }] : []
+    },
+  },
+}
+
 // The reference server sends the built text files as these copies (brotli or gzip, as the browser
 // asks). After the service worker is written, so that it is compressed too.
 let outDir = 'dist'
@@ -135,7 +153,7 @@ const devServices = process.env.DEV_SERVICES_URL || 'http://127.0.0.1:8101'
 // The benchmarks' empty reference page is built in mode "reference": the same toolchain (the
 // compile hint included), without the app's own extras.
 export default defineConfig(({ mode }) => ({
-  plugins: mode === 'reference' ? [vue(), eagerCompile] : [vue(), eagerCompile, appIcons, swAssets, offlineApp, compressedCopies, ionicWithoutMaps],
+  plugins: mode === 'reference' ? [vue(), eagerCompile] : [vue(), eagerCompile, preloadSimulatedPhone, appIcons, swAssets, offlineApp, compressedCopies, ionicWithoutMaps],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
