@@ -4,6 +4,7 @@
  * a fresh random order whenever it is about to run dry, for as long as the workout timer
  * has time left.
  */
+import { markRaw } from 'vue'
 import { exerciseObject, getExerciseRecord, type ExerciseCategory, type ExerciseRecord } from '@/data/exercises'
 import type { WorkoutRecord } from '@/data/editions'
 import { workoutLength } from '@/data/records'
@@ -125,7 +126,9 @@ export function buildPlan(route: WorkoutRoute, deps: PlanDeps, editionKey: strin
   if (known.length === 1) known.push(known[0])
 
   const isCustom = workout.id === CUSTOM_ID
-  const currentWorkout = arrangeFirstCycle(known, isCustom, random)
+  // Raw, though the plan sits in the screen's reactive view model: nothing renders the list,
+  // and a reactive shift at each advance would trigger every index of it.
+  const currentWorkout = markRaw(arrangeFirstCycle(known, isCustom, random))
   const first = recordOf(currentWorkout[0])
   const plan: PlanState = {
     chosenWorkout: workout,
@@ -155,7 +158,7 @@ export function advancePlan(plan: PlanState, random: () => number = Math.random)
     const refill = shuffled(plan.startedWorkout, random)
     refill.unshift(lastKey)
     if (refill[1] === lastKey) refill.shift()
-    plan.currentWorkout = refill
+    plan.currentWorkout = markRaw(refill)
   }
   const current = recordOf(plan.currentWorkout[0])
   plan.currentExercise = current

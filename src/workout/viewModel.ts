@@ -3,7 +3,7 @@
  * and the values derived from them (ring, colours, status line). One reactive object; the
  * engine changes it in place and the page only reads it.
  */
-import { reactive } from 'vue'
+import { computed, reactive } from 'vue'
 import { t } from '@/data/i18n'
 import type { TimingSettings } from '@/data/records'
 import type { PlanState } from './plan'
@@ -77,7 +77,22 @@ export interface WorkoutViewModel {
 }
 
 export function createViewModel(plan: PlanState, timing: Readonly<TimingSettings>): WorkoutViewModel {
-  return reactive<WorkoutViewModel>({
+  // What the screen reads of the state, worked out once per change: a render reads the kept
+  // value, and a change that leaves it as it was re-renders nothing that shows it.
+  const derived = {
+    canGoBack: computed(() => canStepBack(vm.plan)),
+    controlTone: computed(() => {
+      if (vm.transitionStatus) return 'countdown' as const
+      return vm.singleTimer.status ? 'running' as const : 'still' as const
+    }),
+    dimmed: computed(() => vm.hasStarted && !vm.singleTimer.status && !vm.transitionStatus),
+    // The same object for the same line, so that a change of what lies behind it is no change.
+    statusLine: computed<StatusLine | null>(previous => {
+      const line = statusLineOf(vm)
+      return line && previous && line.text === previous.text && line.tone === previous.tone ? previous : line
+    }),
+  }
+  const vm: WorkoutViewModel = reactive<WorkoutViewModel>({
     plan,
     singleTimer: newTimer(),
     totalTimer: newTimer(),
@@ -107,7 +122,7 @@ export function createViewModel(plan: PlanState, timing: Readonly<TimingSettings
       return this.hasBegun ? 'paused' : 'ready'
     },
     get canGoBack(): boolean {
-      return canStepBack(this.plan)
+      return derived.canGoBack.value
     },
     get ringText(): string {
       return this.transitionStatus ? String(this.transitionTimer) : this.singleTimer.displayText
@@ -121,18 +136,22 @@ export function createViewModel(plan: PlanState, timing: Readonly<TimingSettings
       return this.transitionStatus ? 'countdown' as const : 'interval' as const
     },
     get controlTone() {
-      if (this.transitionStatus) return 'countdown' as const
-      return this.singleTimer.status ? 'running' as const : 'still' as const
+      return derived.controlTone.value
     },
     get dimmed(): boolean {
-      return this.hasStarted && !this.singleTimer.status && !this.transitionStatus
+      return derived.dimmed.value
     },
     get statusLine(): StatusLine | null {
-      if (this.transitionStatus) return { text: this.changeText ?? t('GET_READY').toUpperCase(), tone: 'countdown' }
-      if (this.beginNotification) return { text: `${t('BEGIN').toUpperCase()}!`, tone: 'begin' }
-      if (this.plan.nextExercise.status) return { text: `${t('NEXT_SM')} ${t(this.plan.nextExercise.name ?? '')}`, tone: 'next' }
-      if (this.helpText) return { text: this.helpText, tone: 'help' }
-      return null
+      return derived.statusLine.value
     },
   })
+  return vm
+}
+
+function statusLineOf(vm: WorkoutViewModel): StatusLine | null {
+  if (vm.transitionStatus) return { text: vm.changeText ?? t('GET_READY').toUpperCase(), tone: 'countdown' }
+  if (vm.beginNotification) return { text: `${t('BEGIN').toUpperCase()}!`, tone: 'begin' }
+  if (vm.plan.nextExercise.status) return { text: `${t('NEXT_SM')} ${t(vm.plan.nextExercise.name ?? '')}`, tone: 'next' }
+  if (vm.helpText) return { text: vm.helpText, tone: 'help' }
+  return null
 }
