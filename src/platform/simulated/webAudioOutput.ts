@@ -85,6 +85,9 @@ export function createWebAudioOutput(log: Logger, options: WebAudioOptions = {})
     preloadComplex: (id, path) => preload(id, path),
     preloadSimple: (id, path) => preload(id, path),
     async play(id) {
+      // The phone's player starts a sound on a thread of its own. Here the start waits for a
+      // task of its own too, so that it does not lengthen the caller's (a workout's tick).
+      await new Promise(resolve => setTimeout(resolve, 0))
       const buffer = await sounds.get(id)
       if (!buffer || sounds.get(id) === undefined) return
       const ctx = audioContext()
