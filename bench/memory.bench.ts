@@ -2,7 +2,7 @@
  * Memory across a 60-minute workout, fast-forwarded with Playwright's clock in Chromium on a
  * simulated iPhone, and on a simulated Android phone at 6x CPU: the heap in the workout's last
  * minute, and after it (MAIN MENU, back on the list), each against the heap after its first
- * minute; the DOM nodes as an exercise begins, in the last minute against minute 1; and how many
+ * minute; the DOM nodes as a rest break begins, near the end against the first breaks; and how many
  * exercise-name sounds the player holds once each announcement has been trimmed. (The summary's first showing loads
  * and builds things of its own, so the heap with the summary open says nothing of a leak.)
  *
@@ -73,18 +73,23 @@ export async function run(): Promise<BenchResult[]> {
   return [...await measureMemory('ios', 1), ...await measureMemory('android', 6)]
 }
 
+/** The rest break's name in the bench's language: every break shows the same screen. */
+const REST_BREAK = /Second Break$/
+
 /**
- * Runs the clock on to the moments the next three exercises begin (each name shows), and returns
- * the fewest DOM nodes the page held at them, attached or not, once garbage had been collected:
- * each exercise should leave the page as it found it. (A node left behind stays at every one of
- * them; a notice that happens to be up at one does not.)
+ * Runs the clock on to the moments the next three rest breaks begin (their name shows), and
+ * returns the fewest DOM nodes the page held at them, attached or not, once garbage had been
+ * collected. Every break shows the same screen, so a break near the end should find the page as
+ * the first breaks did: a node left behind by the exercises in between shows at each of them.
  */
-async function nodesAsExercisesBegin(page: Page, cdp: CDPSession): Promise<number> {
-  const name = () => page.getByTestId('exercise-name').textContent()
+async function nodesAsBreaksBegin(page: Page, cdp: CDPSession): Promise<number> {
+  const name = async () => (await page.getByTestId('exercise-name').textContent()) ?? ''
   let fewest = Infinity
   for (let n = 0; n < 3; n++) {
-    const before = await name()
-    for (let s = 0; s < 90 && (await name()) === before; s++) await page.clock.runFor(1000)
+    // Off the break that may be showing, then on to the next one (a break comes every 5 exercises).
+    for (let s = 0; s < 90 && REST_BREAK.test(await name()); s++) await page.clock.runFor(1000)
+    for (let s = 0; s < 400 && !REST_BREAK.test(await name()); s++) await page.clock.runFor(1000)
+    if (!REST_BREAK.test(await name())) throw new Error('No rest break began')
     await cdp.send('HeapProfiler.collectGarbage')
     fewest = Math.min(fewest, (await cdp.send('Memory.getDOMCounters')).nodes)
   }
@@ -113,15 +118,15 @@ async function measureMemory(platform: 'ios' | 'android', cpu: number): Promise<
     // Playwright's locators run in a world of their own, set up on first use: set it up before the baseline.
     await beforeLastMinute()
     const afterMinute = await liveHeap(cdp)
-    const nodesFirst = await nodesAsExercisesBegin(page, cdp)
+    const nodesFirst = await nodesAsBreaksBegin(page, cdp)
     let most = 0
     let nodesLast = 0
     // About 72 minutes of screen time in all: the transitions and hand-overs come on top of the 60.
     while (await beforeLastMinute()) {
       await page.clock.runFor(MINUTE)
       most = Math.max(most, await tallySounds(page, loaded))
-      // The last three exercises that surely fit before the end.
-      if (!nodesLast && /^[0-4]:/.test(await title())) nodesLast = await nodesAsExercisesBegin(page, cdp)
+      // The last three breaks that surely fit before the end (one comes about every 3 minutes).
+      if (!nodesLast && /^([0-9]|1[0-2]):/.test(await title())) nodesLast = await nodesAsBreaksBegin(page, cdp)
     }
     const lastMinute = await liveHeap(cdp)
     for (let i = 0; i < 10 && !(await page.getByTestId('summary-title').isVisible()); i++) await page.clock.runFor(MINUTE)
@@ -135,9 +140,7 @@ async function measureMemory(platform: 'ios' | 'android', cpu: number): Promise<
     return [
       { name: `heap in the last minute vs after minute 1${label}`, value: lastMinute / 1048576, unit: 'MB', budget: 1.1, ratio: lastMinute / afterMinute, reference: afterMinute / 1048576 },
       { name: `heap after the 60 min (back on the list) vs after minute 1${label}`, value: afterWorkout / 1048576, unit: 'MB', budget: 1.1, ratio: afterWorkout / afterMinute, reference: afterMinute / 1048576 },
-      // A few nodes come and go with what the exercise shows (a side-switch hint, a name on two
-      // lines); a node left behind by each exercise would add up to far more over the hour.
-      { name: `DOM nodes as exercises begin, near the end vs minute 1${label}`, value: nodesLast, unit: 'nodes', budget: 1.02, ratio: nodesLast / nodesFirst, reference: nodesFirst },
+      { name: `DOM nodes as rest breaks begin, near the end vs the first breaks${label}`, value: nodesLast, unit: 'nodes', budget: 1, ratio: nodesLast / nodesFirst, reference: nodesFirst },
       { name: `exercise-name sounds loaded after each trim (most)${label}`, value: most, unit: 'sounds', budget: 2, ratio: most / 2 },
     ]
   } finally {
