@@ -23,14 +23,15 @@ test.describe('on a simulated iPhone', () => {
     const early = await played(app, t0)
     // Counted from the welcome, which plays 1000 ms after the screen is created: the first
     // name 1200 + 4000 + 300 ms later, the begin cue 300 ms after the countdown's end (12.5 s).
+    // The phone's log keeps whole milliseconds of the page's clock, so each bound allows one more.
     const welcome = early.find(p => p.id === 'welcome')
     const firstName = early.find(p => p.id.startsWith('exercise'))
     const beginCue = early.find(p => p.id === 'begin')
     expect(welcome && firstName && beginCue).toBeTruthy()
     expect(welcome!.at).toBeLessThan(1500)
-    expect(firstName!.at - welcome!.at).toBeGreaterThanOrEqual(5500)
+    expect(firstName!.at - welcome!.at).toBeGreaterThanOrEqual(5499)
     expect(firstName!.at - welcome!.at).toBeLessThan(5900)
-    expect(beginCue!.at - welcome!.at).toBeGreaterThanOrEqual(11_800)
+    expect(beginCue!.at - welcome!.at).toBeGreaterThanOrEqual(11_799)
     expect(beginCue!.at - welcome!.at).toBeLessThan(12_200)
     expect((await phoneCalls(app, 'keepAwake.keepAwake')).length).toBeGreaterThan(0)
 
