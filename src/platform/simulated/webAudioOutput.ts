@@ -23,8 +23,6 @@ export interface WebAudioOptions {
 
 type PlayingContext = BaseAudioContext & { resume?: () => Promise<void> }
 
-/** A decoder without an audio device: an offline context costs next to nothing to make. */
-const offlineDecoder = () => new OfflineAudioContext(1, 1, 48_000)
 
 export function createWebAudioOutput(log: Logger, options: WebAudioOptions = {}): AudioOutput {
   let context: PlayingContext | null = options.context ?? null
@@ -41,6 +39,8 @@ export function createWebAudioOutput(log: Logger, options: WebAudioOptions = {})
     context ??= new AudioContext()
     return context
   }
+  // A decoder without an audio device: an offline context costs next to nothing to make.
+  const offlineDecoder = () => (typeof OfflineAudioContext === 'function' ? new OfflineAudioContext(1, 1, 48_000) : audioContext())
   const decoding = () => {
     decoder ??= (options.decoder ?? offlineDecoder)()
     return decoder
