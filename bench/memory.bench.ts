@@ -2,7 +2,7 @@
  * Memory across a 60-minute workout, fast-forwarded with Playwright's clock in Chromium on a
  * simulated iPhone, and on a simulated Android phone at 6x CPU: the heap in the workout's last
  * minute, and after it (MAIN MENU, back on the list), each against the heap after its first
- * minute; the DOM nodes as a rest break begins, near the end against the first breaks; and how many
+ * minute; the DOM nodes as a rest break begins, near the end against breaks 2 to 4; and how many
  * exercise-name sounds the player holds once each announcement has been trimmed. (The summary's first showing loads
  * and builds things of its own, so the heap with the summary open says nothing of a leak.)
  *
@@ -77,19 +77,21 @@ export async function run(): Promise<BenchResult[]> {
 const REST_BREAK = /Second Break$/
 
 /**
- * Runs the clock on to the moments the next three rest breaks begin (their name shows), and
- * returns the fewest DOM nodes the page held at them, attached or not, once garbage had been
- * collected. Every break shows the same screen, so a break near the end should find the page as
- * the first breaks did: a node left behind by the exercises in between shows at each of them.
+ * Runs the clock on to the moments the next three rest breaks begin (their name shows), after
+ * `skip` more, and returns the fewest DOM nodes the page held at them, attached or not, once
+ * garbage had been collected. Every break shows the same screen, so a break near the end should
+ * find the page as the early breaks did: a node left behind by the exercises in between shows at
+ * each of them.
  */
-async function nodesAsBreaksBegin(page: Page, cdp: CDPSession): Promise<number> {
+async function nodesAsBreaksBegin(page: Page, cdp: CDPSession, skip = 0): Promise<number> {
   const name = async () => (await page.getByTestId('exercise-name').textContent()) ?? ''
   let fewest = Infinity
-  for (let n = 0; n < 3; n++) {
+  for (let n = -skip; n < 3; n++) {
     // Off the break that may be showing, then on to the next one (a break comes every 5 exercises).
     for (let s = 0; s < 90 && REST_BREAK.test(await name()); s++) await page.clock.runFor(1000)
     for (let s = 0; s < 400 && !REST_BREAK.test(await name()); s++) await page.clock.runFor(1000)
     if (!REST_BREAK.test(await name())) throw new Error('No rest break began')
+    if (n < 0) continue
     await cdp.send('HeapProfiler.collectGarbage')
     fewest = Math.min(fewest, (await cdp.send('Memory.getDOMCounters')).nodes)
   }
@@ -118,7 +120,9 @@ async function measureMemory(platform: 'ios' | 'android', cpu: number): Promise<
     // Playwright's locators run in a world of their own, set up on first use: set it up before the baseline.
     await beforeLastMinute()
     const afterMinute = await liveHeap(cdp)
-    const nodesFirst = await nodesAsBreaksBegin(page, cdp)
+    // The first break still finds a few nodes that the screen makes once, on first use (two on the
+    // iPhone): the baseline starts at the second.
+    const nodesFirst = await nodesAsBreaksBegin(page, cdp, 1)
     let most = 0
     let nodesLast = 0
     // About 72 minutes of screen time in all: the transitions and hand-overs come on top of the 60.
@@ -140,7 +144,7 @@ async function measureMemory(platform: 'ios' | 'android', cpu: number): Promise<
     return [
       { name: `heap in the last minute vs after minute 1${label}`, value: lastMinute / 1048576, unit: 'MB', budget: 1.1, ratio: lastMinute / afterMinute, reference: afterMinute / 1048576 },
       { name: `heap after the 60 min (back on the list) vs after minute 1${label}`, value: afterWorkout / 1048576, unit: 'MB', budget: 1.1, ratio: afterWorkout / afterMinute, reference: afterMinute / 1048576 },
-      { name: `DOM nodes as rest breaks begin, near the end vs the first breaks${label}`, value: nodesLast, unit: 'nodes', budget: 1, ratio: nodesLast / nodesFirst, reference: nodesFirst },
+      { name: `DOM nodes as rest breaks begin, near the end vs breaks 2 to 4${label}`, value: nodesLast, unit: 'nodes', budget: 1, ratio: nodesLast / nodesFirst, reference: nodesFirst },
       { name: `exercise-name sounds loaded after each trim (most)${label}`, value: most, unit: 'sounds', budget: 2, ratio: most / 2 },
     ]
   } finally {
