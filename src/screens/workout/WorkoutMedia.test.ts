@@ -64,6 +64,23 @@ describe('the media box', () => {
     expect(s.frameVisible).toBe(true)
   })
 
+  it.each([false, true])('holds the next picture ahead in the hidden frame, so the change to it only swaps the two: Android %s', android => {
+    const { m, s, plan } = media({ android })
+    const frame = (key: string) => `img/frames/${recordOf(key).image}`
+    m.change('start', recordOf('Push-ups'))
+    vi.advanceTimersByTime(3000)
+    expect(s.frameSlots).toEqual([frame('Push-ups'), frame('Squats')])
+    plan.currentWorkout.shift()
+    m.change('advance', recordOf('Squats'))
+    expect(s.frameSlots).toEqual([frame('Push-ups'), frame('Squats')])
+    expect(s.frameImage).toBe(frame('Squats'))
+    vi.advanceTimersByTime(3000)
+    expect(s.frameSlots).toEqual([frame('Burpees'), frame('Squats')])
+    // A step back finds the picture in place, or puts it there.
+    m.change('back', recordOf('Push-ups'))
+    expect(s.frameImage).toBe(frame('Push-ups'))
+  })
+
   it('shows a clip that never says it can play through after 1500 ms', () => {
     const { m, s, player } = media()
     m.change('advance', recordOf('Squats'))

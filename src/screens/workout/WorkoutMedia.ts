@@ -26,7 +26,15 @@ export interface MediaDeps {
 export interface MediaState {
   videoSrc: string
   videoVisible: boolean
-  frameImage: string
+  /**
+   * The still frame's two pictures: the one in `frameSlot` shows, the other takes the coming
+   * exercise's picture ahead, in a task of its own, so that the change to it swaps which one
+   * shows rather than loading a picture inside the tick.
+   */
+  frameSlots: [string, string]
+  frameSlot: 0 | 1
+  /** The picture the frame shows. */
+  readonly frameImage: string
   frameVisible: boolean
   /** The still picture, with autoPlay off. */
   pictureImage: string
@@ -46,8 +54,9 @@ const SHOW_ANYWAY_MS = 1500
  * off the still picture shows 500 ms after each change.
  */
 export class WorkoutMedia {
-  readonly state: MediaState = reactive({
-    videoSrc: '', videoVisible: false, frameImage: '', frameVisible: false, pictureImage: '', pictureVisible: false,
+  readonly state: MediaState = reactive<MediaState>({
+    videoSrc: '', videoVisible: false, frameSlots: ['', ''], frameSlot: 0, frameVisible: false, pictureImage: '', pictureVisible: false,
+    get frameImage() { return this.frameSlots[this.frameSlot] },
   })
   private readonly timers: TimerGroup
   private awaiting: Awaiting = null
@@ -72,7 +81,18 @@ export class WorkoutMedia {
     const image = this.deps.plan.currentWorkout.length > 1 ? nextRecord(this.deps.plan).image : this.deps.plan.nextExercise.image
     this.deps.plan.nextExercise.image = image
     // Its frame is then at hand when that exercise comes, in the tick that brings it.
-    if (image) this.deps.preloadPicture?.(FRAME_DIR + image)
+    if (!image) return
+    this.deps.preloadPicture?.(FRAME_DIR + image)
+    const s = this.state
+    if (s.frameImage !== FRAME_DIR + image) s.frameSlots[s.frameSlot === 0 ? 1 : 0] = FRAME_DIR + image
+  }
+
+  /** Shows `image` in the frame: the hidden picture where it holds that one already, else in place. */
+  private showFrame(image: string): void {
+    const s = this.state
+    const other = s.frameSlot === 0 ? 1 : 0
+    if (s.frameSlots[other] === image) s.frameSlot = other
+    else s.frameSlots[s.frameSlot] = image
   }
 
   private play(): void {
@@ -99,7 +119,7 @@ export class WorkoutMedia {
     // Hidden now, behind the still frame; the new source goes in a task of its own, so
     // the clip's load does not add to the tick that changed the exercise.
     s.videoVisible = false
-    s.frameImage = FRAME_DIR + record.image
+    this.showFrame(FRAME_DIR + record.image)
     this.sourcePending = true
     this.after(0, () => {
       this.sourcePending = false
