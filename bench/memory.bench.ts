@@ -92,6 +92,9 @@ async function nodesAsBreaksBegin(page: Page, cdp: CDPSession, skip = 0): Promis
     for (let s = 0; s < 400 && !REST_BREAK.test(await name()); s++) await page.clock.runFor(1000)
     if (!REST_BREAK.test(await name())) throw new Error('No rest break began')
     if (n < 0) continue
+    // A picture being fetched ahead (the next exercise's) is a node until its load ends; the
+    // fetch runs in real time, which the page's clock does not move.
+    await page.waitForTimeout(300)
     await cdp.send('HeapProfiler.collectGarbage')
     fewest = Math.min(fewest, (await cdp.send('Memory.getDOMCounters')).nodes)
   }
