@@ -68,7 +68,7 @@ const appIcons: Plugin = {
 }
 
 // A simulated phone (?platform=ios|android) is picked before anything else runs, and its code
-// was fetched only then. Its chunk is now named in the page, so that the browser fetches and
+// would be fetched only then. Its chunk is named in the page, so that the browser fetches and
 // compiles it while the page loads; it runs only where a simulated phone is asked for.
 const SIMULATED_PHONE = /[\\/]src[\\/]platform[\\/]simulated[\\/]browser\.ts$/
 let base = '/'
