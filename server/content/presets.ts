@@ -108,11 +108,14 @@ export function loadPresets(file = PRESET_FILE): Presets {
   }
 }
 
+/** The dark end of a featured slide's gradient, in the plain picture and in the figure's. */
+export const FEATURED_SHADE = '#1f2937'
+
 /** A featured workout's slide picture where no picture of the figure was built: its colours and a few rings. */
 export function featureImageSvg(image: FeatureImage): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="320" viewBox="0 0 640 320">`
     + `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">`
-    + `<stop offset="0" stop-color="${image.background}"/><stop offset="1" stop-color="#1f2937"/></linearGradient></defs>`
+    + `<stop offset="0" stop-color="${image.background}"/><stop offset="1" stop-color="${FEATURED_SHADE}"/></linearGradient></defs>`
     + `<rect width="640" height="320" fill="url(#g)"/>`
     + `<circle cx="540" cy="70" r="120" fill="none" stroke="${image.accent}" stroke-width="18" opacity="0.55"/>`
     + `<circle cx="560" cy="260" r="60" fill="${image.accent}" opacity="0.35"/>`

@@ -67,9 +67,6 @@ export function tileMoves(): Map<string, string> {
   return moves
 }
 
-/** The dark end of a featured slide's gradient, as the plain slide picture has it. */
-export const FEATURED_SHADE = '#1f2937'
-
 /** Featured workout id → its slide's colours and the move its picture shows: one of its own
  * exercises, a different one for each slide where the lists allow. */
 export function featuredMoves(): Map<string, { look: FeatureImage; move: string }> {
