@@ -22,17 +22,19 @@ const preloadsAt4000 = (lang: string): Call[] => [
   [4000, 'preloadComplex', 'countdownVoice', `audio/${lang}/countdownVoice.mp3`, 1],
 ]
 const welcome: Call = [1000, 'play', 'welcome', 'false']
+// The player is asked for a name in a task of its own: under the fake clock, 1 ms after the
+// timer that announced it (at once after a tap).
 const name = (id: number, file: string, at: number): Call => [at, 'preloadComplex', `exercise${id}`, `audio/EN/exercises/${file}`, 1]
 const play = (id: string, at: number): Call => [at, 'play', id, 'false']
 
 /** The English timeline with every switch on. */
 const english: Call[] = [
   ...preloadsAt600('EN'), welcome, ...preloadsAt4000('EN'),
-  name(1, 'Pushup.mp3', 6200), play('exercise1', 6500),
+  name(1, 'Pushup.mp3', 6201), play('exercise1', 6500),
   play('begin', 12800),
-  name(2, 'OverheadPress.mp3', 32500), play('nextVoice', 32500), play('exercise2', 34100),
+  play('nextVoice', 32500), name(2, 'OverheadPress.mp3', 32501), play('exercise2', 34100),
   play('countdownVoice', 39800),
-  name(3, 'OverheadPress.mp3', 43500), play('exercise3', 43800),
+  name(3, 'OverheadPress.mp3', 43501), play('exercise3', 43800),
   [46300, 'unload', 'exercise1'],
   play('begin', 48800),
 ]
@@ -64,12 +66,12 @@ describe('the cue timeline of the first 50 s', () => {
       setup: { timing: { audioOption: false }, exercises: [SIDES, ...PLAIN] },
       calls: [
         ...preloadsAt600('EN'), welcome, ...preloadsAt4000('EN'),
-        name(1, 'SingleLegSquats.mp3', 6200),
+        name(1, 'SingleLegSquats.mp3', 6201),
         play('begin', 12800),
         play('switchDing', 28800), play('begin', 33800),
-        name(2, 'Pushup.mp3', 37500),
+        name(2, 'Pushup.mp3', 37501),
         play('countdownVoice', 44800),
-        name(3, 'Pushup.mp3', 48500), play('ding', 48500),
+        play('ding', 48500), name(3, 'Pushup.mp3', 48501),
       ],
     },
     {
@@ -78,9 +80,9 @@ describe('the cue timeline of the first 50 s', () => {
       calls: [
         ...preloadsAt600('EN'), ...preloadsAt4000('EN'),
         play('begin', 12800),
-        name(1, 'OverheadPress.mp3', 32500), play('nextVoice', 32500), play('exercise1', 34100),
+        play('nextVoice', 32500), name(1, 'OverheadPress.mp3', 32501), play('exercise1', 34100),
         play('countdownVoice', 39800),
-        name(2, 'OverheadPress.mp3', 43500), play('exercise2', 43800),
+        name(2, 'OverheadPress.mp3', 43501), play('exercise2', 43800),
         play('begin', 48800),
       ],
     },
@@ -96,7 +98,7 @@ describe('the cue timeline of the first 50 s', () => {
     await s.run(10)
     expect(s.audio().filter(c => String(c[2]).startsWith('exercise') || c[2] === 'welcome')).toEqual([
       [1000, 'play', 'welcome', 'true'],
-      [9200, 'preloadSimple', 'exercise1', 'audio/EN/exercises/Pushup.mp3'],
+      [9201, 'preloadSimple', 'exercise1', 'audio/EN/exercises/Pushup.mp3'],
       [9500, 'play', 'exercise1', 'true'],
     ])
   })

@@ -167,16 +167,21 @@ export class WorkoutCues implements EngineCues {
     this.playNextSound(this.deps.currentExercise(), true)
   }
 
-  /** Preloads an exercise's name under a fresh id; null when names can't be spoken. */
+  /**
+   * Preloads an exercise's name under a fresh id; null when names can't be spoken. The player
+   * is asked in a task of its own, not in the tick that changed the screen: the name plays
+   * 300 ms or more later, and the player loads it in well under that.
+   */
   private preloadName(exercise: ExerciseRecord): string | null {
     if (this.exercisePath === null) return null
     this.counter += 1
     const id = `exercise${this.counter}`
     const path = this.exercisePath + exercise.audio
-    const loading = this.deps.os === 'android'
-      ? this.deps.audio.preloadSimple(id, path)
-      : this.deps.audio.preloadComplex(id, path, 1)
-    void loading.catch(() => {})
+    const android = this.deps.os === 'android'
+    this.later(0, () => {
+      const loading = android ? this.deps.audio.preloadSimple(id, path) : this.deps.audio.preloadComplex(id, path, 1)
+      void loading.catch(() => {})
+    })
     this.unloadQueue.unshift(id)
     return id
   }
