@@ -136,13 +136,11 @@ describe('rest breaks, congratulations and unloading', () => {
   it('speaks the break (or rings the bell) and reports it', async () => {
     for (const audioOption of [true, false]) {
       const s = await startSession({ timing: { audioOption } })
-      await s.run(187.5)
-      const cues = s.audio().filter(c => c[0] >= 187500)
-      expect(cues).toEqual(audioOption
-        ? [[187500, 'preloadComplex', 'break', 'audio/EN/Break.mp3', 1]]
-        : [[187500, 'preloadComplex', 'break', 'audio/EN/Break.mp3', 1], play('ding', 187500)])
-      await s.run(0.3)
-      expect(s.audio().at(-1)).toEqual(audioOption ? play('break', 187800) : play('ding', 187500))
+      await s.run(187.8)
+      const preload: Call = [187501, 'preloadComplex', 'break', 'audio/EN/Break.mp3', 1]
+      expect(s.audio().filter(c => c[0] >= 187500)).toEqual(audioOption
+        ? [preload, play('break', 187800)]
+        : [play('ding', 187500), preload])
       expect(s.phone.callsOf('analytics.trackEvent').map(c => c.args)).toContainEqual(['workout', 'rest-break', '30', 0])
     }
   })

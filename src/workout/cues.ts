@@ -227,8 +227,9 @@ export class WorkoutCues implements EngineCues {
   playBreakSound(): void {
     this.deps.trackCategoryEvent('workout', 'rest-break', String(this.deps.timing.breakTime), 0)
     if (!this.on) return
-    // Preloaded afresh at every break: the player replaces an id it already holds.
-    this.preload('break')
+    // Preloaded afresh at every break: the player replaces an id it already holds. Asked in a
+    // task of its own, as a name is, not in the tick that begins the break.
+    this.later(0, () => this.preload('break'))
     if (this.deps.timing.audioOption) this.later(CUE_DELAY, () => this.play('break'))
     else this.play('ding')
   }
