@@ -107,15 +107,12 @@ const quantile = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math
 const ANDROID = { platform: 'android', cpu: 6 } as const
 
 export async function run(): Promise<BenchResult[]> {
-  // One phone after the other, each with the machine to itself: run side by side, the busy load
-  // of one page lengthened the ticks of the other, though each is timed in its own page (the
-  // Android figures read a quarter higher beside the iPhone's page, in one browser or in two).
+  // Both run in real time, so they run side by side, one page each: each page's work is timed in that page.
   const served = await serveApp()
-  const inTurn = async () => {
-    const android = await measureTicks(undefined, undefined, undefined, ANDROID, served)
-    return { android, phone: await measureTicks(undefined, undefined, undefined, undefined, served) }
-  }
-  const { phone, android } = await inTurn().finally(() => served.close())
+  const [phone, android] = await Promise.all([
+    measureTicks(undefined, undefined, undefined, undefined, served),
+    measureTicks(undefined, undefined, undefined, ANDROID, served),
+  ]).finally(() => served.close())
   const tickWork = (name: string) => android.find(r => r.name === name)
   const sixTimes = [['work per tick (worst, incl. render)', 6], ['work per tick (95th percentile)', 3], ['work per tick (median)', 3]] as const
   return [...phone, ...sixTimes.map(([name, budget]) => {
