@@ -87,6 +87,8 @@ test.describe('the Android back key closes what is open on top first', () => {
 
   test('the side menu closes before the app is left', async ({ app }) => {
     await android(app)
+    // The menu is built after the first screen; the listener needs it in the page.
+    await app.locator('ion-menu').waitFor({ state: 'attached' })
     const opened = app.evaluate(() => new Promise(resolve => {
       document.querySelector('ion-menu')!.addEventListener('ionDidOpen', resolve, { once: true })
     }))
