@@ -23,7 +23,6 @@ export interface WebAudioOptions {
 
 type PlayingContext = BaseAudioContext & { resume?: () => Promise<void> }
 
-
 export function createWebAudioOutput(log: Logger, options: WebAudioOptions = {}): AudioOutput {
   let context: PlayingContext | null = options.context ?? null
   let decoder: Pick<BaseAudioContext, 'decodeAudioData'> | null = options.context ?? null
