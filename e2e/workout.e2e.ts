@@ -35,6 +35,8 @@ async function frozen(page: Page, steps: () => Promise<void>) {
 }
 
 const ring = (page: Page) => page.getByTestId('ring-number')
+/** The length of the ring's drawn arc. */
+const share = async (page: Page) => Number((await page.getByTestId('ring-fill').getAttribute('stroke-dasharray'))?.split(' ')[0])
 const summary = (page: Page) => page.getByTestId('summary')
 
 test.describe('a workout from the list to its summary', () => {
@@ -55,12 +57,24 @@ test.describe('a workout from the list to its summary', () => {
       await expect(app.getByTestId('status-line')).toHaveText('BEGIN!')
       const shown = Number(await ring(app).textContent())
       const left = await app.getByTestId('workout-time').textContent()
+      const ringShare = await share(app)
       await app.clock.runFor(2000)
       await expect(ring(app)).toHaveText(String(shown - 2))
+      // The ring's arc shrinks with the count: 2 s of the exercise's 30.
+      await expect.poll(async () => (await share(app)) / ringShare).toBeCloseTo((shown - 2) / shown, 2)
       const [m, sec] = (left ?? '').split(':').map(Number)
       const next = m * 60 + sec - 2
       await expect(app.getByTestId('workout-time')).toHaveText(`${Math.floor(next / 60)}:${String(next % 60).padStart(2, '0')}`)
       await expect(app.getByText('BEGIN!')).toHaveCount(0)
+    })
+    // The bar of the workout still to run follows the time left, at each fifth second.
+    await frozen(app, async () => {
+      await app.clock.runFor(5000)
+      const [m, sec] = ((await app.getByTestId('workout-time').textContent()) ?? '').split(':').map(Number)
+      const bar = Number(/scaleX\(([\d.]+)\)/.exec(await app.getByTestId('progress-bar').getAttribute('style') ?? '')?.[1])
+      expect(bar).toBeGreaterThanOrEqual((m * 60 + sec) / 300)
+      expect(bar).toBeLessThanOrEqual((m * 60 + sec + 5) / 300)
+      expect(bar).toBeLessThan(1)
     })
 
     // 361.5 s from the screen's start, 5 s more with a switch-sides exercise; the summary stops the workout.
