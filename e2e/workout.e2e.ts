@@ -182,6 +182,24 @@ test.describe('ending early', () => {
 })
 
 test.describe('the controls', () => {
+  test('each new exercise\'s name is fitted to its line', async ({ app }) => {
+    await running(app)
+    await name(app).evaluate(heading => {
+      const fitted: string[] = []
+      ;(window as unknown as { fitted: string[] }).fitted = fitted
+      heading.addEventListener('auto-font-size:resized', () => fitted.push(heading.textContent?.trim() ?? ''))
+    })
+    for (let i = 0; i < 3; i++) {
+      const before = await name(app).textContent()
+      await app.getByTestId('skip').click()
+      await expect(name(app)).not.toHaveText(before ?? '')
+      const shown = (await name(app).textContent())?.trim()
+      await app.clock.runFor(200)
+      await expect.poll(() => app.evaluate(() => (window as unknown as { fitted: string[] }).fitted.at(-1))).toBe(shown)
+      expect(await name(app).evaluate(h => (h.firstElementChild as HTMLElement).scrollWidth < h.clientWidth)).toBe(true)
+    }
+  })
+
   test('skip, back, play and pause work from the bar, from swipes and from the ring', async ({ app }) => {
     await running(app)
     const first = await name(app).textContent()

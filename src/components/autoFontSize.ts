@@ -69,7 +69,8 @@ function elementTarget(el: HTMLElement): FitTarget {
   }
 }
 
-function schedule(el: HTMLElement, options: Partial<FitOptions> | undefined): void {
+/** Refits `el` 50 ms after its text changed; a text written on it outside a render asks for this. */
+export function fitSoon(el: HTMLElement, options: Partial<FitOptions> | undefined): void {
   const state = states.get(el) ?? { timer: null, text: null }
   states.set(el, state)
   const text = el.textContent ?? ''
@@ -85,12 +86,12 @@ function schedule(el: HTMLElement, options: Partial<FitOptions> | undefined): vo
 
 /** `v-auto-font-size="{ grow: false, defaultSize }"`: refits 50 ms after every change of the text. */
 export const vAutoFontSize: Directive<HTMLElement, Partial<FitOptions> | undefined> = {
-  mounted: (el, binding) => schedule(el, binding.value),
+  mounted: (el, binding) => fitSoon(el, binding.value),
   updated: (el, binding) => {
     const state = states.get(el)
     // A new base size (a turn of the phone) refits the same text.
     if (state && binding.oldValue?.defaultSize !== binding.value?.defaultSize) state.text = null
-    schedule(el, binding.value)
+    fitSoon(el, binding.value)
   },
   unmounted: el => {
     const state = states.get(el)
