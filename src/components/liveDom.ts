@@ -1,11 +1,11 @@
 import { watch, type Ref } from 'vue'
 
 /**
- * Keeps part of one element in step with a value that changes every second (a count, a share of
- * time), written on the element itself instead of by re-rendering the component that holds it.
- * On a slow phone the re-render of the ring and the time left was most of the work of each
- * second's tick. `el` is the element's template ref: the value is written once the element is
- * there and at each change after, with the component updates of that tick, before the frame.
+ * Keeps part of one element in step with a value that changes inside the workout's ticks (a
+ * count, a share of time, a status line), written on the element itself instead of by
+ * re-rendering the component that holds it. On a slow phone those re-renders were most of the
+ * work of each tick. `el` is the element's template ref: the value is written once the element
+ * is there and at each change after, with the component updates of that tick, before the frame.
  * The element's other attributes stay the template's; `write` must touch only its own part.
  */
 export function useLiveDom<E extends Element, T>(el: Ref<E | null>, read: () => T, write: (el: E, value: T) => void): void {
