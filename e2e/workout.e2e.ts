@@ -62,8 +62,11 @@ test.describe('a workout from the list to its summary', () => {
       const shown = Number(await ring(app).textContent())
       const left = await app.getByTestId('workout-time').textContent()
       const ringShare = await share(app)
+      await ring(app).evaluate(el => { (el.firstChild as Text & { seen?: true }).seen = true })
       await app.clock.runFor(2000)
       await expect(ring(app)).toHaveText(String(shown - 2))
+      // The count takes its new number in the text it already has, not in a new text node.
+      expect(await ring(app).evaluate(el => (el.firstChild as Text & { seen?: true }).seen === true && el.childNodes.length === 1)).toBe(true)
       // The ring's arc shrinks with the count: 2 s of the exercise's 30.
       await expect.poll(async () => (await share(app)) / ringShare).toBeCloseTo((shown - 2) / shown, 2)
       const [m, sec] = (left ?? '').split(':').map(Number)

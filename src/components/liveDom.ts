@@ -14,7 +14,16 @@ export function useLiveDom<E extends Element, T>(el: Ref<E | null>, read: () => 
   }, { immediate: true })
 }
 
-/** A `write` for the element's whole text. */
+/**
+ * A `write` for the element's whole text. A lone text node keeps its node and takes the new
+ * data: setting `textContent` would replace the node, which costs the tick a removal and an
+ * insertion and the next frame a new text box.
+ */
 export const writeText = (el: Element, text: string): void => {
-  if (el.textContent !== text) el.textContent = text
+  const only = el.firstChild
+  if (only instanceof Text && only === el.lastChild) {
+    if (only.data !== text) only.data = text
+  } else if (el.textContent !== text) {
+    el.textContent = text
+  }
 }
