@@ -232,10 +232,16 @@ test.describe('the controls', () => {
     await expect(name(app)).toHaveText(first ?? '')
 
     // The ring's number plays and pauses, as does the bar's control.
+    // One icon shows at a time: pause while the workout runs, play while it stands.
+    const icon = () => playPause(app).locator('svg:visible')
     await app.clock.runFor(6000)
     await expect(playPause(app)).toHaveAttribute('aria-label', 'Pause')
+    await expect(icon()).toHaveCount(1)
+    const pauseIcon = await icon().innerHTML()
     await app.getByTestId('ring').click()
     await expect(playPause(app)).toHaveAttribute('aria-label', 'Play')
+    await expect(icon()).toHaveCount(1)
+    expect(await icon().innerHTML()).not.toBe(pauseIcon)
     await expect(app.getByTestId('media-box')).toHaveClass(/dimmed/)
     await playPause(app).click()
     await expect(playPause(app)).toHaveAttribute('aria-label', 'Pause')
