@@ -76,6 +76,9 @@ export interface WorkoutViewModel {
   readonly statusLine: StatusLine | null
 }
 
+/** The play control's and the ring's spoken name: what a tap on them does now. */
+export const playControlName = (vm: Pick<WorkoutViewModel, 'singleTimer'>): string => t(vm.singleTimer.status ? 'A11Y_PAUSE' : 'A11Y_PLAY')
+
 export function createViewModel(plan: PlanState, timing: Readonly<TimingSettings>): WorkoutViewModel {
   // What the screen reads of the state, worked out once per change: a render reads the kept
   // value, and a change that leaves it as it was re-renders nothing that shows it.
