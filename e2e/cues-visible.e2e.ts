@@ -18,13 +18,13 @@ test('the count pulses and ticks in its last three seconds, and the screen flash
   await pauseSoon(app)
   await app.clock.runFor(12_800 + 20_000)
   expect(await phoneCalls(app, 'haptics.tick')).toEqual([])
-  await expect(app.getByTestId('flash')).toHaveCount(0)
+  await expect(app.getByTestId('flash')).not.toHaveAttribute('data-flash')
 
   // Second by second to the moment the count reads 3.
   for (let i = 0; i < 15 && (await app.getByTestId('ring-number').textContent()) !== '3'; i++) await app.clock.runFor(1000)
   await expect(app.getByTestId('ring-number')).toHaveText('3')
   const shown3 = await app.evaluate(() => Date.now())
-  await expect(app.getByTestId('flash')).toHaveCount(0)
+  await expect(app.getByTestId('flash')).not.toHaveAttribute('data-flash')
   await expect(app.getByTestId('ring-number')).toHaveClass(/pulse/)
   await app.clock.runFor(4_000) // past 2, 1 and 0: the next exercise's transition
   // One tick as the count turned 3, then at 2 and at 1.
@@ -41,7 +41,7 @@ test('with reduced motion the screen does not flash', async ({ app }) => {
   await app.emulateMedia({ reducedMotion: 'reduce' })
   await app.clock.install({ time: new Date(2026, 2, 10, 9, 0, 0) })
   await runPastFirstChange(app)
-  await expect(app.getByTestId('flash')).toHaveCount(0)
+  await expect(app.getByTestId('flash')).not.toHaveAttribute('data-flash')
 })
 
 test('the audio settings switch the flash off for good; the preview offers no haptic switch', async ({ app }) => {
@@ -59,5 +59,5 @@ test('the audio settings switch the flash off for good; the preview offers no ha
     .toEqual({ pulse: true, haptics: true, flash: false })
 
   await runPastFirstChange(app)
-  await expect(app.getByTestId('flash')).toHaveCount(0)
+  await expect(app.getByTestId('flash')).not.toHaveAttribute('data-flash')
 })
