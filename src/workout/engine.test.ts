@@ -44,6 +44,23 @@ describe('a whole workout', () => {
     expect(w.named('playCongratsSound')).toHaveLength(1)
   })
 
+  it('names the rest break\'s picture ahead during the last exercise before the break only', () => {
+    const w = startEngine()
+    // From the second exercise on: what each change of record leaves ahead.
+    const ahead: [string, string | null][] = []
+    let breakImage = ''
+    w.engine.events.on('media', (moment, record) => {
+      ahead.push([moment, w.engine.breakAhead()])
+      if (moment === 'break') breakImage = record.image
+    })
+    w.run(400)
+    expect(breakImage).not.toBe('')
+    expect(ahead).toEqual([
+      ['advance', null], ['advance', null], ['advance', null], ['advance', breakImage],
+      ['break', null], ['advance', null], ['advance', null], ['advance', null], ['advance', null],
+    ])
+  })
+
   it('shows 30 first for an exercise and 29 for a rest break', () => {
     const w = startEngine()
     const seen = watch(w)

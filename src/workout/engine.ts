@@ -110,6 +110,15 @@ export class WorkoutEngine {
     })
   }
 
+  /**
+   * The rest break's picture while the current exercise, run out by the timer, brings the break;
+   * null otherwise. The media box holds it ahead, as it holds the next exercise's.
+   */
+  breakAhead(): string | null {
+    const vm = this.vm
+    return !vm.isRestBreak && this.breaksOn && vm.numExercises === this.timing.breakFreq - 1 ? this.restBreak.image : null
+  }
+
   private get plan(): PlanState { return this.vm.plan }
   private get running(): boolean { return this.vm.singleTimer.status }
   private get breaksOn(): boolean { return this.timing.breakFreq !== 0 && this.timing.breakTime > 0 }

@@ -158,7 +158,7 @@ export class WorkoutCtrl {
     const nativeVideo = ctx.os === 'android' && platform.video.available ? platform.video : null
     this.media = new WorkoutMedia({
       plan: session.vm.plan, timing: data.timing.timingSettings.value, nativeVideo, player: deps.player, scheduler: deps.scheduler,
-      preloadPicture: deps.preloadPicture,
+      preloadPicture: deps.preloadPicture, breakAhead: () => session.engine.breakAhead(),
     })
     const media = this.media
     this.timingSheet = new TimingSheetCtrl({ timing: data.timing.timingSettings, os: ctx.os, media })

@@ -4,7 +4,9 @@ import { buildPlan, recordOf } from '@/workout/plan'
 import type { InlineVideo } from '@/platform/ports'
 import { WorkoutMedia } from './WorkoutMedia'
 
-function media(options: { autoPlay?: boolean; android?: boolean } = {}) {
+const BREAK = { name: 'Take a 30 Second Break', image: 'restbreak.jpg', video: 'restbreak.mp4', switchOption: false, audio: null, category: null }
+
+function media(options: { autoPlay?: boolean; android?: boolean; breakAhead?: () => string | null } = {}) {
   const built = buildPlan({ categoryKey: '10', typeId: 'x', timeId: 5 }, {
     workoutsOf: () => [{ id: 100, activityNames: 'Mine', activityWeight: 6, backgroundImage: '', exercises: ['Push-ups', 'Squats', 'Burpees'] }],
   }, 'cardio')
@@ -15,6 +17,7 @@ function media(options: { autoPlay?: boolean; android?: boolean } = {}) {
   const preloaded: string[] = []
   const m = new WorkoutMedia({
     plan: built.plan, timing, nativeVideo: options.android ? native : null, player: () => player, preloadPicture: path => { preloaded.push(path) },
+    breakAhead: options.breakAhead,
   })
   return { m, s: m.state, plan: built.plan, player, native, preloaded }
 }
@@ -48,9 +51,7 @@ describe('the media box', () => {
     ['start', true], ['advance', true], ['break', true],
   ] as const)('never shows another exercise\'s frame: %s, Android %s', (moment, android) => {
     const { m, s } = media({ android })
-    const record = moment === 'break'
-      ? { name: 'Take a 30 Second Break', image: 'restbreak.jpg', video: 'restbreak.mp4', switchOption: false, audio: null, category: null }
-      : recordOf('Burpees')
+    const record = moment === 'break' ? BREAK : recordOf('Burpees')
     if (moment !== 'start') {
       m.change('start', recordOf('Push-ups'))
       vi.advanceTimersByTime(3000)
@@ -81,6 +82,22 @@ describe('the media box', () => {
     expect(s.frameImage).toBe(frame('Push-ups'))
   })
 
+  it.each([false, true])('holds the rest break\'s picture ahead when the break comes next: Android %s', android => {
+    let breakNext = false
+    const { m, s, preloaded } = media({ android, breakAhead: () => (breakNext ? BREAK.image : null) })
+    m.change('start', recordOf('Push-ups'))
+    vi.advanceTimersByTime(3000)
+    breakNext = true
+    m.change('advance', recordOf('Squats'))
+    vi.advanceTimersByTime(3000)
+    expect(s.frameSlots).toContain('img/frames/restbreak.jpg')
+    expect(preloaded).toContain('img/frames/restbreak.jpg')
+    const slots = [...s.frameSlots]
+    m.change('break', BREAK)
+    expect(s.frameSlots).toEqual(slots)
+    expect(s.frameImage).toBe('img/frames/restbreak.jpg')
+  })
+
   it('shows a clip that never says it can play through after 1500 ms', () => {
     const { m, s, player } = media()
     m.change('advance', recordOf('Squats'))
@@ -103,7 +120,7 @@ describe('the media box', () => {
 
   it('hands Android clips to the phone player: play at 500 ms, shown at 1500 ms', () => {
     const { m, s, native } = media({ android: true })
-    m.change('break', { name: 'Take a 30 Second Break', image: 'restbreak.jpg', video: 'restbreak.mp4', switchOption: false, audio: null, category: null })
+    m.change('break', BREAK)
     vi.advanceTimersByTime(500)
     expect(native.play).toHaveBeenCalledWith('video/restbreak.mp4', true)
     expect(s.videoVisible).toBe(false)

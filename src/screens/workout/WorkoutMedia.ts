@@ -18,6 +18,8 @@ export interface MediaDeps {
   /** Android: the phone's own player draws the inline video over the page. */
   nativeVideo: InlineVideo | null
   player(): PagePlayer | null
+  /** The rest break's picture where the break comes next, else null. */
+  breakAhead?(): string | null
   /** Fetches a picture ahead into the browser's cache, so that showing it later costs no load. */
   preloadPicture?(path: string): void
   scheduler?: Scheduler
@@ -72,14 +74,15 @@ export class WorkoutMedia {
   private after(ms: number, fn: () => void): void { this.timers.after(ms, fn) }
 
   /**
-   * Notes the coming exercise's picture in the plan. The frame itself keeps the current
+   * Notes the coming exercise's (or rest break's) picture in the plan. The frame itself keeps the current
    * exercise's picture: it shows whenever the clip does not cover it (while a clip loads, and
    * for the whole exercise where the phone's own player draws the clip), and the picture shown
    * must be that of the exercise whose name is shown.
    */
   private frameToNext(): void {
-    const image = this.deps.plan.currentWorkout.length > 1 ? nextRecord(this.deps.plan).image : this.deps.plan.nextExercise.image
-    this.deps.plan.nextExercise.image = image
+    const plan = this.deps.plan
+    const image = this.deps.breakAhead?.() ?? (plan.currentWorkout.length > 1 ? nextRecord(plan).image : plan.nextExercise.image)
+    plan.nextExercise.image = image
     // Its frame is then at hand when that exercise comes, in the tick that brings it.
     if (!image) return
     this.deps.preloadPicture?.(FRAME_DIR + image)
