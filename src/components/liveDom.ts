@@ -9,8 +9,13 @@ import { watch, type Ref } from 'vue'
  * The element's other attributes stay the template's; `write` must touch only its own part.
  */
 export function useLiveDom<E extends Element, T>(el: Ref<E | null>, read: () => T, write: (el: E, value: T) => void): void {
-  watch([el, read], ([node, value]) => {
+  // Two watchers rather than one on both: the one that runs in the ticks reads the value alone.
+  watch(read, value => {
+    const node = el.value
     if (node) write(node, value)
+  })
+  watch(el, node => {
+    if (node) write(node, read())
   }, { immediate: true })
 }
 
