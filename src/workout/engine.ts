@@ -115,13 +115,14 @@ export class WorkoutEngine {
    * null otherwise. The media box holds it ahead, as it holds the next exercise's.
    */
   breakAhead(): string | null {
-    const vm = this.vm
-    return !vm.isRestBreak && this.breaksOn && vm.numExercises === this.timing.breakFreq - 1 ? this.restBreak.image : null
+    return this.breakComesNext ? this.restBreak.image : null
   }
 
   private get plan(): PlanState { return this.vm.plan }
   private get running(): boolean { return this.vm.singleTimer.status }
   private get breaksOn(): boolean { return this.timing.breakFreq !== 0 && this.timing.breakTime > 0 }
+  /** The current exercise is the block's last: run out by the timer, it brings the rest break. */
+  private get breakComesNext(): boolean { return this.breaksOn && this.vm.numExercises === this.timing.breakFreq - 1 }
 
   /** Now on the ideal timeline: inside one of the engine's timers the moment it was due, else now. */
   private idealNow(): number {
@@ -421,7 +422,7 @@ export class WorkoutEngine {
       this.transitionPause()
       this.cues.playSwitchSound()
       vm.changeText = t('CHANGE_SIDE_SM')
-    } else if (timing.warningAudio && single.seconds === 11 && vm.numExercises !== timing.breakFreq - 1 && this.breaksOn
+    } else if (timing.warningAudio && single.seconds === 11 && this.breaksOn && !this.breakComesNext
       && (total.minutes > 0 || total.seconds > 11)) {
       const next = nextRecord(this.plan)
       this.cues.playNextWarning(next)
@@ -446,7 +447,7 @@ export class WorkoutEngine {
       }
     } else if (single.minutes === 0 && single.seconds === 4 && timing.countdownBeep) {
       this.cues.playCountdown()
-      if (vm.numExercises === timing.breakFreq - 1 && this.breaksOn) {
+      if (this.breakComesNext) {
         this.plan.nextExercise.name = this.breakText()
         this.plan.nextExercise.status = true
       }
