@@ -95,7 +95,8 @@ const compressedCopies: Plugin = {
   closeBundle: { order: 'post', sequential: true, async handler() { await precompress(outDir) } },
 }
 
-// Nearly every function of the entry, and of the chunks it imports, runs before the first screen;
+// Nearly every function of the entry, and of the chunks it imports, runs before the first screen,
+// as does the platform's chunk that start-up picks (the phone's adapters, or a simulated phone's);
 // a screen's chunk and its imports are fetched when that screen opens, and run then. The hint has
 // Chromium (the Android web view, the preview) compile them all while each file streams in, on a
 // background thread, instead of one by one on the main thread as each is first called. Other
@@ -103,6 +104,7 @@ const compressedCopies: Plugin = {
 // (the database engine, a language's texts) are left to compile as they are used.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 const SCREEN = /[\\/]src[\\/]screens[\\/].+Page\.vue$/
+const PLATFORM = /[\\/]src[\\/]platform[\\/](capacitor[\\/]index|simulated[\\/]browser)\.ts$/
 const eagerCompile: Plugin = {
   name: 'eager-compile',
   enforce: 'post',
@@ -118,7 +120,9 @@ const eagerCompile: Plugin = {
         chunk.imports.forEach(visit)
       }
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && (chunk.isEntry || (chunk.isDynamicEntry && SCREEN.test(chunk.facadeModuleId ?? '')))) visit(chunk.fileName)
+        if (chunk.type !== 'chunk') continue
+        const id = chunk.facadeModuleId ?? ''
+        if (chunk.isEntry || (chunk.isDynamicEntry && (SCREEN.test(id) || PLATFORM.test(id)))) visit(chunk.fileName)
       }
       for (const fileName of hinted) {
         const chunk = bundle[fileName]

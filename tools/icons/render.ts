@@ -17,6 +17,7 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 const page = await browser.newPage()
 for (const [name, size, maskable] of [
   ['icon-192.png', 192, false], ['icon-512.png', 512, false], ['maskable-512.png', 512, true], ['apple-touch-icon.png', 180, true],
+  ['favicon-32.png', 32, false],
 ] as const) {
   await page.setViewportSize({ width: size, height: size })
   await page.setContent(`<style>html,body{margin:0;background:transparent}</style>${drawing(size, maskable)}`)

@@ -12,8 +12,8 @@ export function createWebFiles(): FileStore {
   const open = () => (opened ??= caches.open(CACHE).catch((error: unknown) => { opened = null; throw error }))
   const objectUrls = new Map<string, string>()
   return {
-    // Looked at when asked: the first touch of the cache storage has a cost at start.
-    get available() { return typeof caches !== 'undefined' },
+    // Without reading \`caches\`: its first read sets up the cache storage, a cost at start.
+    get available() { return 'caches' in globalThis },
     async urlOf(path) {
       const cached = objectUrls.get(path)
       if (cached) return cached
