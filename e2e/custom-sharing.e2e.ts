@@ -45,6 +45,10 @@ test.describe('sharing and importing by link', () => {
     const other = await freshPage(browser, baseURL)
     await other.goto(link!)
     await expect(other.getByTestId('share-name')).toHaveText('Share Me')
+    // The mark beside the app's name is drawn at its own proportions.
+    const mark = other.locator('main > header img')
+    await expect.poll(() => mark.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0
+      && Math.abs(img.naturalWidth / img.naturalHeight - img.width / img.height) < 0.01)).toBe(true)
     await other.getByTestId('share-open-preview').click()
     await expect(other.getByTestId('custom-name').first()).toHaveText('Share Me', { timeout: 10_000 })
     await expect(other.getByTestId('custom-count').first()).toHaveText('2 Exercises')

@@ -27,8 +27,8 @@ export interface SharePageOptions {
 function page(appName: string, title: string, body: string): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">`
     + `<meta name="viewport" content="width=device-width, initial-scale=1">`
-    + `<title>${escapeMarkup(title)}</title><link rel="icon" type="image/png" href="/img/logo-brand.png"><style>${STYLE}</style></head>`
-    + `<body><main><header><img src="/img/logo-brand.png" alt="" width="40" height="40"><span>${escapeMarkup(appName)}</span></header>`
+    + `<title>${escapeMarkup(title)}</title><link rel="icon" type="image/png" sizes="32x32" href="/icons/favicon-32.png"><style>${STYLE}</style></head>`
+    + `<body><main><header><img src="/icons/icon-192.png" alt="" width="40" height="40"><span>${escapeMarkup(appName)}</span></header>`
     + body + `</main></body></html>`
 }
 
