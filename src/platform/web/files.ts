@@ -12,7 +12,7 @@ export function createWebFiles(): FileStore {
   const open = () => (opened ??= caches.open(CACHE).catch((error: unknown) => { opened = null; throw error }))
   const objectUrls = new Map<string, string>()
   return {
-    // Without reading \`caches\`: its first read sets up the cache storage, a cost at start.
+    // Without reading `caches`: its first read sets up the cache storage, a cost at start.
     get available() { return 'caches' in globalThis },
     async urlOf(path) {
       const cached = objectUrls.get(path)
