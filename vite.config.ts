@@ -104,7 +104,8 @@ const compressedCopies: Plugin = {
 // (the database engine, a language's texts) are left to compile as they are used.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 const SCREEN = /[\\/]src[\\/]screens[\\/].+Page\.vue$/
-const PLATFORM = /[\\/]src[\\/]platform[\\/](capacitor[\\/]index|simulated[\\/]browser)\.ts$/
+// The phone's own adapters; the simulated phone's chunk is SIMULATED_PHONE, above.
+const PHONE_ADAPTERS = /[\\/]src[\\/]platform[\\/]capacitor[\\/]index\.ts$/
 const eagerCompile: Plugin = {
   name: 'eager-compile',
   enforce: 'post',
@@ -122,7 +123,7 @@ const eagerCompile: Plugin = {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue
         const id = chunk.facadeModuleId ?? ''
-        if (chunk.isEntry || (chunk.isDynamicEntry && (SCREEN.test(id) || PLATFORM.test(id)))) visit(chunk.fileName)
+        if (chunk.isEntry || (chunk.isDynamicEntry && (SCREEN.test(id) || SIMULATED_PHONE.test(id) || PHONE_ADAPTERS.test(id)))) visit(chunk.fileName)
       }
       for (const fileName of hinted) {
         const chunk = bundle[fileName]
